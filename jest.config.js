@@ -1,0 +1,26 @@
+// Two projects: the app (React Native under jest-expo) and pure Node code
+// (lexicons, game engine, server, data scripts) that needs no RN environment.
+const nodeDirs = ['lexicon', 'games/engine', 'server', 'scripts'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/e2e/',
+        ...nodeDirs.map((d) => `<rootDir>/${d}/`),
+      ],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      setupFiles: ['<rootDir>/jest.node-setup.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      testMatch: nodeDirs.map((d) => `<rootDir>/${d}/**/*.test.ts`),
+    },
+  ],
+};

@@ -1,0 +1,99 @@
+// The app's dark-and-gold look. Screens take colours, faces and radii from here.
+
+export const colors = {
+  bg: '#0A0A0A',
+  bgGradientEnd: '#141210',
+  surface: '#1A1814',
+  surfaceLight: '#252118',
+  surfaceElevated: '#2A2520',
+  gold: '#D4AF37',
+  goldLight: '#F9E076',
+  goldDark: '#B8912E',
+  roseGold: '#C97B63',
+  textPrimary: '#E8DBC8',
+  textSecondary: '#BBA98E',
+  textCaption: '#8A7D6B',
+  success: '#6BBF7A',
+  error: '#D94F4F',
+  border: 'rgba(212, 168, 83, 0.15)',
+  borderSoft: 'rgba(212, 168, 83, 0.10)',
+  goldTintBg: 'rgba(212, 168, 83, 0.08)',
+  goldTintBgStrong: 'rgba(212, 168, 83, 0.15)',
+  zyv: '#C39BD3',
+} as const;
+
+export type ColorKey = keyof typeof colors;
+
+const ALADIN = 'Aladin_400Regular';
+const AMIRI = 'Amiri_400Regular';
+
+export const fonts = {
+  display: ALADIN,
+  displaySemiBold: ALADIN,
+  displayMedium: ALADIN,
+  displayRegular: ALADIN,
+  heading: ALADIN,
+  serifItalic: 'Amiri_400Regular_Italic',
+  serifRegular: AMIRI,
+  serifBold: 'Amiri_700Bold',
+  arabicRegular: AMIRI,
+  body: ALADIN,
+  bodyLight: ALADIN,
+  bodyMedium: ALADIN,
+  bodyBold: ALADIN,
+  button: ALADIN,
+  headingMedium: ALADIN,
+} as const;
+
+export type FontRole = keyof typeof fonts;
+
+export type ScriptureAccent = {
+  glow: string;
+  border: string;
+  borderInner: string;
+  surface: string;
+  gradient: readonly [string, string, string];
+};
+
+export const islamicAccent: ScriptureAccent = {
+  glow: 'rgba(212, 168, 83, 0.65)',
+  border: 'rgba(212, 168, 83, 0.35)',
+  borderInner: 'rgba(212, 168, 83, 0.18)',
+  surface: 'rgba(30, 25, 15, 0.85)',
+  gradient: ['#0A0A0A', '#1A140A', '#0f0c06'],
+};
+
+export const bibleAccent: ScriptureAccent = {
+  glow: 'rgba(255, 191, 64, 0.45)',
+  border: 'rgba(255, 191, 64, 0.25)',
+  borderInner: 'rgba(255, 191, 64, 0.12)',
+  surface: 'rgba(15, 12, 20, 0.85)',
+  gradient: ['#0A0A0A', '#10080E', '#0A0A12'],
+};
+
+export type TextGlow = {
+  textShadowColor: string;
+  textShadowOffset: { width: number; height: number };
+  textShadowRadius: number;
+};
+
+export const bubbleGlow: TextGlow = {
+  textShadowColor: 'rgba(212, 168, 83, 0.65)',
+  textShadowOffset: { width: 0, height: 0 },
+  textShadowRadius: 14,
+};
+
+export const goldGlow: TextGlow = {
+  textShadowColor: 'rgba(249, 224, 118, 0.45)',
+  textShadowOffset: { width: 0, height: 0 },
+  textShadowRadius: 10,
+};
+
+export const radii = { sm: 8, md: 12, lg: 16, xl: 20, pill: 24, full: 9999 } as const;
+
+export type RadiusKey = keyof typeof radii;
+
+/** The layout unit: n × 4 points. */
+export function spacing(n: number): number {
+  return n * 4;
+}
