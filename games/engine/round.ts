@@ -1,0 +1,2 @@
+/** Answers in one round of any game. */
+export const ROUND_SIZE = 10;
