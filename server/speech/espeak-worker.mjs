@@ -2,6 +2,7 @@
 // loads in a bare worker under tsx and Jest alike.
 import { parentPort } from 'node:worker_threads';
 import { createRequire } from 'node:module';
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import ESpeakNg from 'espeak-ng';
 

@@ -10,9 +10,10 @@ export class HttpError extends Error {
   }
 }
 
-/** Every failure in `scope` becomes `{ message }`: 4xx with its reason, else a bare 500. */
+/** Every failure in `scope` becomes `{ message }`: our own and 4xx ones with their reason, else a bare 500. */
 export function useErrorReplies(scope: FastifyInstance): void {
   scope.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       const message = error.validation ? `Invalid request: ${error.message}` : error.message;

@@ -3,7 +3,6 @@ const HEBREW_POINTS = /[\u0591-\u05BD\u05BF\u05C1\u05C2\u05C4\u05C5\u05C7]/g;
 const HEBREW_MAQAF = /\u05BE/g;
 // Quranic pause and recitation signs: guidance for a human reciter, noise to the engine.
 const QURANIC_SIGNS = /[\u06D6-\u06DC\u06DE-\u06E4\u06E7-\u06ED]/g;
-// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u0008\u000B-\u001F\u007F]/g;
 
 export function stripHebrewPoints(text: string): string {
