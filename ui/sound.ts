@@ -44,7 +44,11 @@ export function loadSound(uri: string, options: LoadSoundOptions): Promise<Sound
     const sound: Sound = {
       async play() {
         if (unloaded) return;
-        finished = false;
+        // A sound at its end starts over rather than staying silent.
+        if (finished) {
+          finished = false;
+          await player.seekTo(0);
+        }
         player.play();
       },
       async pause() {
