@@ -1,0 +1,134 @@
+/**
+ * Writes the stand-in backend's content database (server/data/content.sqlite
+ * unless CONTENT_PATH says otherwise) from the Bible and Quran packages and the
+ * staged study sources. A source that cannot be had leaves its part out.
+ */
+import Database from 'better-sqlite3';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { CONTENT_SCHEMA, CONTENT_VERSION, DEFAULT_CONTENT_PATH, type ContentMeta } from '../../server/contentSchema';
+import { outputsAreFresh } from '../freshness';
+import { resolveSource } from '../sources';
+import { BOOK_NAMES_FILE, readBible, WEB_DIR } from './readBible';
+import { readDuas, type DuaRef } from './readDuas';
+import { readNawawi, type HadithText } from './readNawawi';
+import { QURAN_JSON_FILES, readQuran, type SurahText } from './readQuran';
+
+export type ContentSources = { yusufAli: string | null; nawawi: string | null; duas: string | null };
+
+export function contentPath(): string {
+  return process.env.CONTENT_PATH ? path.resolve(process.env.CONTENT_PATH) : DEFAULT_CONTENT_PATH;
+}
+
+async function resolveContentSources(): Promise<ContentSources> {
+  const [yusufAli, nawawi, duas] = await Promise.all([
+    resolveSource('yusuf-ali'),
+    resolveSource('nawawi40'),
+    resolveSource('quran-duas-themes.json'),
+  ]);
+  return { yusufAli: yusufAli && path.join(yusufAli, 'en.yusufali.xml'), nawawi, duas };
+}
+
+function metaFor(sources: ContentSources): ContentMeta {
+  const has = (p: string | null) => (p && existsSync(p) ? 'yes' : 'no');
+  return { version: String(CONTENT_VERSION), yusufAli: has(sources.yusufAli), nawawi: has(sources.nawawi), duas: has(sources.duas) };
+}
+
+/** The meta of an existing file, or null when it cannot be read. */
+function readMeta(file: string): Record<string, string> | null {
+  try {
+    const db = new Database(file, { readonly: true, fileMustExist: true });
+    try {
+      const rows = db.prepare('SELECT key, value FROM meta').all() as { key: string; value: string }[];
+      return Object.fromEntries(rows.map((r) => [r.key, r.value]));
+    } finally {
+      db.close();
+    }
+  } catch {
+    return null;
+  }
+}
+
+function sameMeta(a: Record<string, string> | null, b: ContentMeta): boolean {
+  return a !== null && Object.entries(b).every(([k, v]) => a[k] === v);
+}
+
+/** Writes the whole database into `file`, which must not exist yet. */
+export function writeContent(
+  file: string,
+  content: { bible: ReturnType<typeof readBible>; quran: SurahText[]; hadiths: HadithText[]; duas: DuaRef[]; meta: ContentMeta },
+): void {
+  const db = new Database(file);
+  try {
+    db.pragma('journal_mode = DELETE');
+    db.exec(CONTENT_SCHEMA);
+    db.transaction(() => {
+      const meta = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)');
+      for (const [k, v] of Object.entries(content.meta)) meta.run(k, v);
+
+      const surah = db.prepare('INSERT INTO surahs (num, name, name_ar, type, ayah_count) VALUES (?, ?, ?, ?, ?)');
+      const ayah = db.prepare(
+        'INSERT INTO ayahs (surah, num, text_ar, text_en, text_yusuf_ali, transliteration) VALUES (?, ?, ?, ?, ?, ?)',
+      );
+      for (const s of content.quran) {
+        surah.run(s.num, s.name, s.nameAr, s.type, s.ayahs.length);
+        for (const a of s.ayahs) ayah.run(s.num, a.num, a.textAr, a.textEn, a.textYusufAli, a.transliteration);
+      }
+
+      const book = db.prepare('INSERT INTO books (num, name, testament, chapter_count) VALUES (?, ?, ?, ?)');
+      const verse = db.prepare('INSERT INTO verses (book, chapter, num, text) VALUES (?, ?, ?, ?)');
+      for (const b of content.bible) {
+        book.run(b.num, b.name, b.testament, b.chapters.length);
+        for (const c of b.chapters) for (const v of c.verses) verse.run(b.num, c.num, v.num, v.text);
+      }
+
+      const hadith = db.prepare('INSERT INTO hadiths (number, title, arabic, english) VALUES (?, ?, ?, ?)');
+      for (const h of content.hadiths) hadith.run(h.number, h.title, h.arabic, h.english);
+
+      const themes = [...new Set(content.duas.map((d) => d.theme))];
+      const dua = db.prepare('INSERT INTO duas (id, theme, theme_order, surah_num, ayah) VALUES (?, ?, ?, ?, ?)');
+      content.duas.forEach((d, i) => dua.run(i + 1, d.theme, themes.indexOf(d.theme), d.surahNum, d.ayah));
+    })();
+    const broken = db.pragma('foreign_key_check') as unknown[];
+    if (broken.length > 0) throw new Error(`content: ${broken.length} rows point at nothing (a du'a outside the Quran?)`);
+  } finally {
+    db.close();
+  }
+}
+
+export async function buildContent({ force }: { force: boolean }): Promise<void> {
+  const output = contentPath();
+  const sources = await resolveContentSources();
+  const meta = metaFor(sources);
+  const inputs = [
+    __dirname,
+    path.join(__dirname, '..', '..', 'server', 'contentSchema.ts'),
+    path.join(WEB_DIR, 'json'),
+    BOOK_NAMES_FILE,
+    ...QURAN_JSON_FILES,
+    ...[sources.yusufAli, sources.nawawi, sources.duas].filter((p): p is string => p !== null),
+  ];
+  if (!force && outputsAreFresh([output], inputs) && sameMeta(readMeta(output), meta)) return;
+
+  const started = Date.now();
+  const content = {
+    bible: readBible(),
+    quran: readQuran(meta.yusufAli === 'yes' ? readFileSync(sources.yusufAli!, 'utf8') : null),
+    hadiths: meta.nawawi === 'yes' ? readNawawi(sources.nawawi!) : [],
+    duas: meta.duas === 'yes' ? readDuas(sources.duas!) : [],
+    meta,
+  };
+  mkdirSync(path.dirname(output), { recursive: true });
+  // Written beside the target and renamed over it, so a running server never sees half a file.
+  const partial = `${output}.${process.pid}.partial`;
+  rmSync(partial, { force: true });
+  try {
+    writeContent(partial, content);
+    renameSync(partial, output);
+  } catch (err) {
+    rmSync(partial, { force: true });
+    throw err;
+  }
+  console.log(`content: wrote ${path.relative(process.cwd(), output)} in ${Date.now() - started} ms`);
+}

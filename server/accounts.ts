@@ -1,0 +1,176 @@
+/**
+ * Accounts and sessions. Passwords are kept as scrypt hashes with a per-user
+ * salt; sign-in tokens are random and only their SHA-256 is stored.
+ */
+import type Database from 'better-sqlite3';
+import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { AuthedUser } from './contracts';
+import { ApiError } from './ApiError';
+
+export const DEFAULT_TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+export const MIN_PASSWORD_LENGTH = 6;
+
+const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 64 };
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export const MESSAGES = {
+  badEmail: 'Please enter a valid email address.',
+  shortPassword: `Password must be at least ${MIN_PASSWORD_LENGTH} characters.`,
+  emailTaken: 'An account with this email already exists.',
+  badLogin: 'Invalid email or password.',
+  signInRequired: 'Please sign in to continue.',
+  badToken: 'Your session has expired. Please sign in again.',
+} as const;
+
+function scryptHash(password: string, salt: Buffer, N = SCRYPT.N, r = SCRYPT.r, p = SCRYPT.p): Promise<Buffer> {
+  const options: ScryptOptions = { N, r, p, maxmem: 64 * 1024 * 1024 };
+  return new Promise((resolve, reject) =>
+    scrypt(password.normalize('NFC'), salt, SCRYPT.keyLength, options, (err, key) => (err ? reject(err) : resolve(key))),
+  );
+}
+
+/** "scrypt:N:r:p:hex", so the cost can be raised later without breaking stored hashes. */
+export async function hashPassword(password: string, salt: Buffer): Promise<string> {
+  const key = await scryptHash(password, salt);
+  return `scrypt:${SCRYPT.N}:${SCRYPT.r}:${SCRYPT.p}:${key.toString('hex')}`;
+}
+
+export async function verifyPassword(password: string, salt: Buffer, stored: string): Promise<boolean> {
+  const [kind, N, r, p, hex] = stored.split(':');
+  if (kind !== 'scrypt' || !hex) return false;
+  const key = await scryptHash(password, salt, Number(N), Number(r), Number(p));
+  const want = Buffer.from(hex, 'hex');
+  return want.length === key.length && timingSafeEqual(key, want);
+}
+
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+export function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+type UserRow = { id: number; name: string; email: string; password_hash: string; password_salt: string };
+
+export type Accounts = {
+  signup(email: string, password: string, name: string): Promise<{ token: string; user: AuthedUser }>;
+  login(email: string, password: string): Promise<{ token: string; user: AuthedUser }>;
+  userForToken(token: string): AuthedUser | null;
+  requireUser(req: FastifyRequest, reply: FastifyReply): AuthedUser | null;
+};
+
+export function createAccounts(db: Database.Database, tokenTtlMs = DEFAULT_TOKEN_TTL_MS): Accounts {
+  const insertUser = db.prepare(
+    'INSERT INTO users (email, name, password_hash, password_salt, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const userByEmail = db.prepare('SELECT id, name, email, password_hash, password_salt FROM users WHERE email = ?');
+  const insertSession = db.prepare(
+    'INSERT INTO sessions (user_id, token_hash, expires_at, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const purgeSessions = db.prepare('DELETE FROM sessions WHERE expires_at <= ?');
+  const userBySession = db.prepare(
+    `SELECT u.id, u.name, u.email FROM sessions s JOIN users u ON u.id = s.user_id
+     WHERE s.token_hash = ? AND s.expires_at > ?`,
+  );
+  // Compared against when the e-mail is unknown, so both failures take as long.
+  const decoySalt = randomBytes(16);
+  const decoyHash = hashPassword(randomBytes(16).toString('hex'), decoySalt);
+
+  function openSession(user: AuthedUser): { token: string; user: AuthedUser } {
+    const token = randomBytes(32).toString('base64url');
+    const now = Date.now();
+    purgeSessions.run(now);
+    insertSession.run(user.id, hashToken(token), now + tokenTtlMs, now);
+    return { token, user };
+  }
+
+  function userForToken(token: string): AuthedUser | null {
+    return (userBySession.get(hashToken(token), Date.now()) as AuthedUser | undefined) ?? null;
+  }
+
+  return {
+    async signup(rawEmail, password, rawName) {
+      const email = normaliseEmail(rawEmail);
+      if (!EMAIL_PATTERN.test(email)) throw new ApiError(400, MESSAGES.badEmail);
+      if (password.length < MIN_PASSWORD_LENGTH) throw new ApiError(400, MESSAGES.shortPassword);
+      if (userByEmail.get(email)) throw new ApiError(409, MESSAGES.emailTaken);
+      const salt = randomBytes(16);
+      const hash = await hashPassword(password, salt);
+      const name = rawName.trim();
+      try {
+        const { lastInsertRowid } = insertUser.run(email, name, hash, salt.toString('hex'), Date.now());
+        return openSession({ id: Number(lastInsertRowid), name, email });
+      } catch (err) {
+        // Two sign-ups with one address racing past the check above.
+        if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw new ApiError(409, MESSAGES.emailTaken);
+        throw err;
+      }
+    },
+    async login(rawEmail, password) {
+      const row = userByEmail.get(normaliseEmail(rawEmail)) as UserRow | undefined;
+      const ok = row
+        ? await verifyPassword(password, Buffer.from(row.password_salt, 'hex'), row.password_hash)
+        : await verifyPassword(password, decoySalt, await decoyHash).then(() => false);
+      if (!row || !ok) throw new ApiError(401, MESSAGES.badLogin);
+      return openSession({ id: row.id, name: row.name, email: row.email });
+    },
+    userForToken,
+    requireUser(req, reply) {
+      const header = req.headers.authorization;
+      const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
+      if (!match) {
+        void reply.code(401).send({ message: MESSAGES.signInRequired });
+        return null;
+      }
+      const user = userForToken(match[1]);
+      if (!user) {
+        void reply.code(401).send({ message: MESSAGES.badToken });
+        return null;
+      }
+      return user;
+    },
+  };
+}
+
+const credentials = {
+  email: { type: 'string', maxLength: 254 },
+  password: { type: 'string', maxLength: 1024 },
+} as const;
+
+export function registerAccountRoutes(app: FastifyInstance, accounts: Accounts): void {
+  app.post<{ Body: { email: string; password: string; name?: string } }>(
+    '/api/signup',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email', 'password'],
+          properties: { ...credentials, name: { type: 'string', maxLength: 100 } },
+        },
+      },
+    },
+    async (req, reply) => {
+      const { email, password, name = '' } = req.body;
+      const { token, user } = await accounts.signup(email, password, name);
+      return reply.code(201).send({ token, user: { name: user.name, email: user.email } });
+    },
+  );
+
+  app.post<{ Body: { email: string; password: string } }>(
+    '/api/auth/login',
+    { schema: { body: { type: 'object', required: ['email', 'password'], properties: credentials } } },
+    async (req) => {
+      const { token, user } = await accounts.login(req.body.email, req.body.password);
+      return { token, user: { name: user.name, email: user.email } };
+    },
+  );
+
+  app.get('/api/auth/me', async (req, reply) => {
+    const user = accounts.requireUser(req, reply);
+    if (!user) return reply;
+    return { name: user.name, email: user.email };
+  });
+}

@@ -1,0 +1,37 @@
+/** Layout of the content database that `npm run data` writes and the server reads. */
+import path from 'node:path';
+
+export const DEFAULT_CONTENT_PATH = path.resolve(__dirname, 'data', 'content.sqlite');
+
+/** Bumped whenever the tables below change, so an older file is rebuilt. */
+export const CONTENT_VERSION = 1;
+
+export const CONTENT_SCHEMA = `
+CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+CREATE TABLE surahs (
+  num INTEGER PRIMARY KEY, name TEXT NOT NULL, name_ar TEXT NOT NULL,
+  type TEXT NOT NULL, ayah_count INTEGER NOT NULL
+);
+CREATE TABLE ayahs (
+  surah INTEGER NOT NULL REFERENCES surahs(num), num INTEGER NOT NULL,
+  text_ar TEXT NOT NULL, text_en TEXT NOT NULL, text_yusuf_ali TEXT, transliteration TEXT NOT NULL,
+  PRIMARY KEY (surah, num)
+);
+CREATE TABLE books (
+  num INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE, testament TEXT NOT NULL, chapter_count INTEGER NOT NULL
+);
+CREATE TABLE verses (
+  book INTEGER NOT NULL REFERENCES books(num), chapter INTEGER NOT NULL, num INTEGER NOT NULL,
+  text TEXT NOT NULL,
+  PRIMARY KEY (book, chapter, num)
+);
+CREATE TABLE hadiths (number INTEGER PRIMARY KEY, title TEXT NOT NULL, arabic TEXT NOT NULL, english TEXT NOT NULL);
+CREATE TABLE duas (
+  id INTEGER PRIMARY KEY, theme TEXT NOT NULL, theme_order INTEGER NOT NULL,
+  surah_num INTEGER NOT NULL, ayah INTEGER NOT NULL,
+  FOREIGN KEY (surah_num, ayah) REFERENCES ayahs(surah, num)
+);
+`;
+
+/** Meta keys: which optional sources went into the file. */
+export type ContentMeta = { version: string; yusufAli: 'yes' | 'no'; nawawi: 'yes' | 'no'; duas: 'yes' | 'no' };

@@ -1,0 +1,52 @@
+/** `npm run server`: the stand-in backend on HOST:PORT (default 127.0.0.1:8787). */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildContent, contentPath } from '../scripts/content/build';
+import { buildApp, type ServerConfig } from './app';
+import { DEFAULT_DATABASE_PATH } from './openDatabase';
+
+function configFromEnv(env: NodeJS.ProcessEnv): ServerConfig & { host: string; port: number } {
+  const port = Number(env.PORT ?? 8787);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${env.PORT}"`);
+  const llm =
+    env.LLM_BASE_URL && env.LLM_MODEL
+      ? { baseUrl: env.LLM_BASE_URL, apiKey: env.LLM_API_KEY ?? '', model: env.LLM_MODEL }
+      : null;
+  return {
+    host: env.HOST || '127.0.0.1',
+    port,
+    databasePath: path.resolve(env.DATABASE_PATH || DEFAULT_DATABASE_PATH),
+    contentPath: contentPath(),
+    mediaDir: path.resolve(env.MEDIA_DIR || path.join(__dirname, 'data', 'media')),
+    publicUrl: env.PUBLIC_URL || undefined,
+    llm,
+  };
+}
+
+async function main() {
+  const config = configFromEnv(process.env);
+  if (!existsSync(config.contentPath)) await buildContent({ force: false });
+  const app = await buildApp(config, {
+    logger: {
+      level: process.env.LOG_LEVEL ?? 'info',
+      // Request logs carry method and URL only; these paths keep secrets out if a log line adds more.
+      redact: { paths: ['req.headers.authorization', 'req.body', 'body', 'password', 'token'], censor: '[redacted]' },
+    },
+  });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      app.close().then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
+    });
+  }
+  await app.listen({ host: config.host, port: config.port });
+  app.log.info(`database ${config.databasePath}; content ${config.contentPath}; AI ${config.llm ? 'on' : 'off'}`);
+}
+
+main().catch((err) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});

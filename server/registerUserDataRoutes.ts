@@ -1,0 +1,212 @@
+/**
+ * Bookmarks, verse notes and listening history. Every query is scoped to the
+ * signed-in user, so another user's id reads as not found.
+ */
+import type Database from 'better-sqlite3';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { ApiError } from './ApiError';
+import type { AuthedUser } from './contracts';
+import type { ContentStore } from './openContentStore';
+import { bookText, chapterNumber, idParam, positiveIntParam } from './schemas';
+
+type RequireUser = (req: FastifyRequest, reply: FastifyReply) => AuthedUser | null;
+
+const BOOKMARK_COLUMNS = 'id, book, chapter_num AS chapterNum, verse_num AS verseNum, note';
+const NOTE_COLUMNS = 'id, book, chapter_num AS chapterNum, verse_num AS verseNum, note';
+const HISTORY_COLUMNS = 'id, book, chapter_num AS chapterNum, voice_key AS voiceKey, progress';
+
+/** Drops null columns, so optional fields are absent rather than null. */
+function present<T extends object>(row: T): T {
+  return Object.fromEntries(Object.entries(row).filter(([, v]) => v !== null)) as T;
+}
+
+/**
+ * Notes are filed under "Surah <n>" (chapter n) or a Bible book's name; the
+ * chapter must exist, and the verse must lie within it. Returns the stored book text.
+ */
+export function checkNotePlace(content: ContentStore, book: string, chapter: number, verse?: number): string {
+  const surah = /^Surah ([0-9]{1,3})$/.exec(book);
+  if (surah) {
+    const found = content.surah(Number(surah[1]));
+    if (!found || chapter !== found.num) throw new ApiError(400, `Unknown surah: ${book}, chapter ${chapter}.`);
+    if (verse !== undefined && verse > found.ayahCount) throw new ApiError(400, `${book} has ${found.ayahCount} ayahs.`);
+    return book;
+  }
+  const found = content.findBook(book);
+  if (!found) throw new ApiError(400, 'Unknown book.');
+  if (chapter > found.chapterCount) throw new ApiError(400, `${found.name} has ${found.chapterCount} chapters.`);
+  const last = content.lastVerse(found.name, chapter);
+  if (verse !== undefined && verse > last) throw new ApiError(400, `${found.name} ${chapter} has ${last} verses.`);
+  return found.name;
+}
+
+export function registerUserDataRoutes(
+  app: FastifyInstance,
+  db: Database.Database,
+  content: ContentStore,
+  requireUser: RequireUser,
+): void {
+  const sql = {
+    bookmarks: db.prepare(`SELECT ${BOOKMARK_COLUMNS} FROM bookmarks WHERE user_id = ? ORDER BY id`),
+    bookmark: db.prepare(`SELECT ${BOOKMARK_COLUMNS} FROM bookmarks WHERE id = ? AND user_id = ?`),
+    sameBookmark: db.prepare(
+      `SELECT ${BOOKMARK_COLUMNS} FROM bookmarks
+       WHERE user_id = ? AND book = ? AND chapter_num = ? AND verse_num IS ?`,
+    ),
+    addBookmark: db.prepare(
+      'INSERT INTO bookmarks (user_id, book, chapter_num, verse_num, note, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ),
+    setBookmarkNote: db.prepare('UPDATE bookmarks SET note = ? WHERE id = ?'),
+    removeBookmark: db.prepare('DELETE FROM bookmarks WHERE id = ? AND user_id = ?'),
+    history: db.prepare(`SELECT ${HISTORY_COLUMNS} FROM history WHERE user_id = ? ORDER BY updated_at DESC, id DESC`),
+    upsertHistory: db.prepare(
+      `INSERT INTO history (user_id, book, chapter_num, voice_key, progress, updated_at) VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT (user_id, book, chapter_num)
+       DO UPDATE SET voice_key = excluded.voice_key, progress = excluded.progress, updated_at = excluded.updated_at
+       RETURNING ${HISTORY_COLUMNS}`,
+    ),
+    notes: db.prepare(
+      `SELECT ${NOTE_COLUMNS} FROM notes WHERE user_id = ? AND book = ? AND chapter_num = ? ORDER BY verse_num, id`,
+    ),
+    upsertNote: db.prepare(
+      `INSERT INTO notes (user_id, book, chapter_num, verse_num, note, updated_at) VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT (user_id, book, chapter_num, verse_num)
+       DO UPDATE SET note = excluded.note, updated_at = excluded.updated_at
+       RETURNING ${NOTE_COLUMNS}`,
+    ),
+    removeNote: db.prepare('DELETE FROM notes WHERE id = ? AND user_id = ?'),
+  };
+
+  app.get('/api/bookmarks', async (req, reply) => {
+    const user = requireUser(req, reply);
+    if (!user) return reply;
+    return (sql.bookmarks.all(user.id) as object[]).map(present);
+  });
+
+  app.post<{ Body: { book: string; chapterNum: number; verseNum?: number; note?: string } }>(
+    '/api/bookmarks',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['book', 'chapterNum'],
+          properties: {
+            book: bookText,
+            chapterNum: chapterNumber,
+            verseNum: { type: 'integer', minimum: 1, maximum: 1000 },
+            note: { type: 'string', maxLength: 2000 },
+          },
+        },
+      },
+    },
+    async (req, reply) => {
+      const user = requireUser(req, reply);
+      if (!user) return reply;
+      const book = req.body.book.trim();
+      if (!book) throw new ApiError(400, 'A bookmark needs a book.');
+      const verse = req.body.verseNum ?? null;
+      const note = req.body.note?.trim() || null;
+      // One bookmark per place: a second press on the same surah returns the first.
+      const existing = sql.sameBookmark.get(user.id, book, req.body.chapterNum, verse) as { id: number } | undefined;
+      if (existing) {
+        if (note !== null) sql.setBookmarkNote.run(note, existing.id);
+        return reply.code(200).send(present(sql.bookmark.get(existing.id, user.id) as object));
+      }
+      const { lastInsertRowid } = sql.addBookmark.run(user.id, book, req.body.chapterNum, verse, note, Date.now());
+      return reply.code(201).send(present(sql.bookmark.get(lastInsertRowid, user.id) as object));
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>('/api/bookmarks/:id', { schema: { params: idParam } }, async (req, reply) => {
+    const user = requireUser(req, reply);
+    if (!user) return reply;
+    if (sql.removeBookmark.run(Number(req.params.id), user.id).changes === 0) throw new ApiError(404, 'Bookmark not found.');
+    return reply.code(204).send();
+  });
+
+  app.get('/api/history', async (req, reply) => {
+    const user = requireUser(req, reply);
+    if (!user) return reply;
+    return (sql.history.all(user.id) as object[]).map(present);
+  });
+
+  app.post<{ Body: { book: string; chapterNum: number; progress: number; voiceKey?: string } }>(
+    '/api/history',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['book', 'chapterNum', 'progress'],
+          properties: {
+            book: bookText,
+            chapterNum: chapterNumber,
+            progress: { type: 'number', minimum: 0, maximum: 1 },
+            voiceKey: { type: 'string', minLength: 1, maxLength: 64 },
+          },
+        },
+      },
+    },
+    async (req, reply) => {
+      const user = requireUser(req, reply);
+      if (!user) return reply;
+      const { book, chapterNum, progress, voiceKey } = req.body;
+      if (!book.trim()) throw new ApiError(400, 'A history entry needs a book.');
+      return present(sql.upsertHistory.get(user.id, book.trim(), chapterNum, voiceKey ?? null, progress, Date.now()) as object);
+    },
+  );
+
+  app.get<{ Querystring: { book: string; chapter: string } }>(
+    '/api/notes',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['book', 'chapter'],
+          properties: { book: bookText, chapter: positiveIntParam },
+        },
+      },
+    },
+    async (req, reply) => {
+      const user = requireUser(req, reply);
+      if (!user) return reply;
+      const chapter = Number(req.query.chapter);
+      const book = checkNotePlace(content, req.query.book, chapter);
+      return sql.notes.all(user.id, book, chapter);
+    },
+  );
+
+  app.post<{ Body: { book: string; chapterNum: number; verseNum: number; note: string } }>(
+    '/api/notes',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['book', 'chapterNum', 'verseNum', 'note'],
+          properties: {
+            book: bookText,
+            chapterNum: chapterNumber,
+            verseNum: { type: 'integer', minimum: 1, maximum: 1000 },
+            note: { type: 'string', maxLength: 5000 },
+          },
+        },
+      },
+    },
+    async (req, reply) => {
+      const user = requireUser(req, reply);
+      if (!user) return reply;
+      const { chapterNum, verseNum } = req.body;
+      const note = req.body.note.trim();
+      if (!note) throw new ApiError(400, 'A note cannot be empty.');
+      const book = checkNotePlace(content, req.body.book, chapterNum, verseNum);
+      return sql.upsertNote.get(user.id, book, chapterNum, verseNum, note, Date.now());
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>('/api/notes/:id', { schema: { params: idParam } }, async (req, reply) => {
+    const user = requireUser(req, reply);
+    if (!user) return reply;
+    if (sql.removeNote.run(Number(req.params.id), user.id).changes === 0) throw new ApiError(404, 'Note not found.');
+    return reply.code(204).send();
+  });
+}
