@@ -1,9 +1,10 @@
-import { Text, View } from 'react-native';
+import { Redirect } from 'expo-router';
+
+import { useAuth } from '../services/auth';
+import WaitingView from '../ui/WaitingView';
 
 export default function Index() {
-  return (
-    <View>
-      <Text>TavrelVYRA</Text>
-    </View>
-  );
+  const { user, loading } = useAuth();
+  if (loading) return <WaitingView />;
+  return <Redirect href={user ? '/tabs' : '/auth/login'} />;
 }

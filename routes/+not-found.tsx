@@ -1,0 +1,42 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, radii } from '../ui/theme';
+
+export default function NotFound() {
+  return (
+    <View style={styles.root}>
+      <Ionicons name="moon-outline" size={48} color={colors.gold} />
+      <Text style={styles.title}>Page Not Found</Text>
+      <Pressable
+        testID="notfound.go-home"
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => router.replace('/')}
+      >
+        <Text style={styles.label}>Go Home</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    backgroundColor: colors.bg,
+  },
+  title: { fontFamily: fonts.heading, color: colors.gold, fontSize: 20 },
+  button: {
+    borderWidth: 1,
+    borderColor: colors.gold,
+    borderRadius: radii.md,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  label: { fontFamily: fonts.bodyBold, color: colors.gold, fontSize: 14 },
+});

@@ -1,0 +1,118 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../../services/auth';
+import { failureMessage } from '../../services/failureMessage';
+import { alert } from '../../ui/alert';
+import { AuthFrame, BottomOrnament, Divider, IconGlow } from '../../ui/AuthDecor';
+import AuthField from '../../ui/AuthField';
+import AuthSubmitButton from '../../ui/AuthSubmitButton';
+import { authStyles } from '../../ui/authStyles';
+import { colors, goldGlow } from '../../ui/theme';
+import { useAuthEntrance } from '../../ui/useAuthEntrance';
+
+const MIN_PASSWORD_LENGTH = 6;
+
+export default function Signup() {
+  const { signup } = useAuth();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const motion = useAuthEntrance({ ring: false });
+
+  const handleSignup = async () => {
+    if (!email.trim() || !password.trim()) {
+      alert('Error', 'Please fill in all fields');
+      return;
+    }
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      alert('Error', 'Password must be at least 6 characters');
+      return;
+    }
+    setBusy(true);
+    try {
+      await signup(email.trim().toLowerCase(), password, name.trim());
+    } catch (error) {
+      alert('Signup Failed', failureMessage(error, 'Could not create account'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  // Opened straight from a link there is nothing to go back to.
+  const goToLogin = () => (router.canGoBack() ? router.back() : router.replace('/auth/login'));
+
+  return (
+    <AuthFrame behind={<IconGlow opacity={motion.glowOpacity} />}>
+      <Animated.View
+        style={[
+          authStyles.header,
+          {
+            opacity: motion.headerOpacity,
+            transform: [{ translateY: motion.headerRise }, { scale: motion.iconScale }],
+          },
+        ]}
+      >
+        <View style={authStyles.iconCircle}>
+          <Ionicons name="sparkles" size={48} color={colors.gold} />
+        </View>
+        <Text style={authStyles.stars}>✦  ✦  ✦</Text>
+        <Text style={authStyles.brand}>TavrelVYRA</Text>
+        <Divider />
+        <Text style={[authStyles.tagline, styles.tagline]}>Begin Your Journey of Light</Text>
+        <Text style={authStyles.subline}>Join the community of seekers</Text>
+      </Animated.View>
+
+      <Animated.View
+        style={[authStyles.cardWrap, { opacity: motion.cardOpacity, transform: [{ translateY: motion.cardRise }] }]}
+      >
+        <LinearGradient colors={['rgba(212,175,55,0.06)', 'rgba(26,20,16,0.95)']} style={authStyles.card}>
+          <Text style={authStyles.cardTitle}>Create Account</Text>
+          <AuthField
+            testID="signup.name"
+            icon="person-outline"
+            placeholder="Name (optional)"
+            value={name}
+            onChangeText={setName}
+          />
+          <AuthField
+            testID="signup.email"
+            icon="mail-outline"
+            placeholder="Email"
+            keyboardType="email-address"
+            value={email}
+            onChangeText={setEmail}
+          />
+          <AuthField
+            testID="signup.password"
+            icon="lock-closed-outline"
+            placeholder="Password (min 6 chars)"
+            value={password}
+            onChangeText={setPassword}
+            secret
+          />
+          <AuthSubmitButton testID="signup.submit" busy={busy} onPress={handleSignup}>
+            <Ionicons name="sparkles" size={20} color={colors.bg} />
+            <Text style={authStyles.buttonLabel}>Begin the Path</Text>
+          </AuthSubmitButton>
+          <Pressable testID="signup.to-login" accessibilityRole="link" style={authStyles.linkRow} onPress={goToLogin}>
+            <Text style={authStyles.linkText}>
+              Already have an account?
+              <Text style={authStyles.link}> Sign In</Text>
+            </Text>
+          </Pressable>
+        </LinearGradient>
+      </Animated.View>
+
+      <BottomOrnament opacity={motion.cardOpacity} />
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  tagline: { color: colors.gold, ...goldGlow },
+});

@@ -1,0 +1,103 @@
+// The brand frame and ornaments shared by the sign-in and sign-up screens.
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Animated, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import AppBackground from './AppBackground';
+import { colors, fonts } from './theme';
+
+const RING_GLYPHS = ['﷽', '﴿', '﴾', '❁', '✦', '❋', '✧'];
+const RING_SIZE = 160;
+const RING_RADIUS = 70;
+const GLOW_SIZE = 200;
+
+/** Background, safe area, keyboard avoidance and a centred scroll; `behind` is drawn under the content. */
+export function AuthFrame({ behind, children }: { behind?: ReactNode; children: ReactNode }) {
+  return (
+    <AppBackground style={styles.fill}>
+      <SafeAreaView style={styles.fill}>
+        {behind}
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+          <ScrollView
+            contentContainerStyle={styles.scroll}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+          >
+            {children}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </AppBackground>
+  );
+}
+
+/** Seven glyphs on a circle that turns once per cycle of `turn` (0..1). */
+export function OrnamentRing({ turn }: { turn: Animated.Value }) {
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View pointerEvents="none" style={[styles.layer, styles.ringLayer]}>
+      <Animated.View style={[styles.ring, { transform: [{ rotate }] }]}>
+        {RING_GLYPHS.map((glyph, i) => (
+          <Text
+            key={glyph}
+            style={[
+              styles.ringGlyph,
+              { transform: [{ rotate: `${(i / RING_GLYPHS.length) * 360}deg` }, { translateY: -RING_RADIUS }] },
+            ]}
+          >
+            {glyph}
+          </Text>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The soft gold halo behind the screen's icon. */
+export function IconGlow({ opacity, scale }: { opacity: Animated.Value; scale?: Animated.Value }) {
+  return (
+    <View pointerEvents="none" style={[styles.layer, styles.glowLayer]}>
+      <Animated.View style={[styles.glow, { opacity, transform: scale ? [{ scale }] : [] }]}>
+        <LinearGradient
+          colors={['rgba(212,175,55,0.25)', 'rgba(212,175,55,0.05)', 'transparent']}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+export function Divider() {
+  return (
+    <View style={styles.divider}>
+      <View style={styles.hairline} />
+      <Text style={styles.dividerGlyph}>✧</Text>
+      <View style={styles.hairline} />
+    </View>
+  );
+}
+
+export function BottomOrnament({ opacity }: { opacity: Animated.Value }) {
+  return <Animated.Text style={[styles.bottomOrnament, { opacity }]}>❁  ✦  ❁</Animated.Text>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  ringLayer: { top: '8%' },
+  ring: { width: RING_SIZE, height: RING_SIZE, alignItems: 'center', justifyContent: 'center' },
+  ringGlyph: {
+    position: 'absolute',
+    fontSize: 18,
+    color: colors.gold + '20',
+    fontFamily: fonts.serifRegular,
+  },
+  glowLayer: { top: '10%' },
+  glow: { width: GLOW_SIZE, height: GLOW_SIZE, borderRadius: GLOW_SIZE / 2, overflow: 'hidden' },
+  divider: { width: 180, flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 4 },
+  hairline: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.gold + '25' },
+  dividerGlyph: { color: colors.gold + '50', fontSize: 14 },
+  bottomOrnament: { color: colors.gold + '30', letterSpacing: 14, fontSize: 14 },
+});
