@@ -2,7 +2,9 @@
 const HEBREW_POINTS = /[\u0591-\u05BD\u05BF\u05C1\u05C2\u05C4\u05C5\u05C7]/g;
 const HEBREW_MAQAF = /\u05BE/g;
 // Quranic pause and recitation signs: guidance for a human reciter, noise to the engine.
-const QURANIC_SIGNS = /[\u06D6-\u06DC\u06DE-\u06E4\u06E7-\u06ED]/g;
+const QURANIC_SIGNS = /[\u06D6-\u06DC\u06DE-\u06E0\u06E2-\u06E4\u06E7-\u06ED]/g;
+// The Uthmani sukun, which the engine knows only in its ordinary form.
+const UTHMANI_SUKUN = /\u06E1/g;
 const CONTROL = /[\u0000-\u0008\u000B-\u001F\u007F]/g;
 
 export function stripHebrewPoints(text: string): string {
@@ -10,7 +12,7 @@ export function stripHebrewPoints(text: string): string {
 }
 
 export function stripQuranicSigns(text: string): string {
-  return text.replace(QURANIC_SIGNS, '');
+  return text.replace(QURANIC_SIGNS, '').replace(UTHMANI_SUKUN, '\u0652');
 }
 
 /** One line of speakable text: no control characters, single spaces. */
