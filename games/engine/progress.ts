@@ -107,7 +107,6 @@ export function recordAnswer(state: ProgressState | null | undefined, key: strin
     next.mastered = false;
   }
   next.due = tick + Math.max(1, next.interval);
-  // A computed key defines an own property even for "__proto__".
   return { items: { ...state?.items, [key]: next }, tick };
 }
 
