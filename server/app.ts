@@ -23,6 +23,12 @@ export type ServerConfig = {
 
 export type AppOptions = { logger?: FastifyServerOptions['logger'] };
 
+/** Request lines carry method and URL only; the redaction keeps secrets out should a line carry more. */
+export const LOG_REDACTION = {
+  paths: ['req.headers.authorization', 'req.headers.cookie', 'req.body', 'body', 'password', 'token'],
+  censor: '[redacted]',
+};
+
 /** Bodies are small JSON records; the largest is a passage question with five verses. */
 export const BODY_LIMIT = 64 * 1024;
 

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildContent, contentPath } from '../scripts/content/build';
-import { buildApp, type ServerConfig } from './app';
+import { buildApp, LOG_REDACTION, type ServerConfig } from './app';
 import { DEFAULT_DATABASE_PATH } from './openDatabase';
 
 function configFromEnv(env: NodeJS.ProcessEnv): ServerConfig & { host: string; port: number } {
@@ -30,8 +30,7 @@ async function main() {
   const app = await buildApp(config, {
     logger: {
       level: process.env.LOG_LEVEL ?? 'info',
-      // Request logs carry method and URL only; these paths keep secrets out if a log line adds more.
-      redact: { paths: ['req.headers.authorization', 'req.body', 'body', 'password', 'token'], censor: '[redacted]' },
+      redact: LOG_REDACTION,
     },
   });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

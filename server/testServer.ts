@@ -1,0 +1,47 @@
+/** Starts the real backend on a free port over a temporary user database, for the API tests. */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { buildContent, contentPath } from '../scripts/content/build';
+import { buildApp, type AppOptions, type ServerConfig } from './app';
+
+export type TestServer = {
+  url: string;
+  config: ServerConfig;
+  call(method: string, route: string, init?: { token?: string; body?: unknown; raw?: string; headers?: Record<string, string> }): Promise<{ status: number; body: any }>;
+  close(): Promise<void>;
+};
+
+export function tempDir(): { dir: string; remove(): void } {
+  const dir = mkdtempSync(path.join(tmpdir(), 'tvy-server-'));
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+export async function startTestServer(overrides: Partial<ServerConfig> & { dir: string }, options: AppOptions = {}): Promise<TestServer> {
+  await buildContent({ force: false });
+  const { dir, ...rest } = overrides;
+  const config: ServerConfig = {
+    databasePath: path.join(dir, 'app.sqlite'),
+    contentPath: contentPath(),
+    mediaDir: path.join(dir, 'media'),
+    ...rest,
+  };
+  const app = await buildApp(config, options);
+  const address = await app.listen({ host: '127.0.0.1', port: 0 });
+  return {
+    url: address,
+    config,
+    async call(method, route, init = {}) {
+      const headers: Record<string, string> = { ...init.headers };
+      if (init.token) headers.Authorization = `Bearer ${init.token}`;
+      let body: string | undefined = init.raw;
+      if (init.body !== undefined) body = JSON.stringify(init.body);
+      if (body !== undefined && !headers['Content-Type']) headers['Content-Type'] = 'application/json';
+      const res = await fetch(`${address}${route}`, { method, headers, body });
+      const text = await res.text();
+      return { status: res.status, body: text ? JSON.parse(text) : undefined };
+    },
+    close: () => app.close(),
+  };
+}
