@@ -31,7 +31,7 @@ export function createLlmClient(config: LlmConfig, timeoutMs = LLM_TIMEOUT_MS): 
           signal: AbortSignal.timeout(timeoutMs),
         });
       } catch (error) {
-        const timedOut = error instanceof Error && error.name === 'TimeoutError';
+        const timedOut = (error as { name?: unknown } | null)?.name === 'TimeoutError';
         throw new LlmError(timedOut ? 'The AI writer took too long to answer.' : 'The AI writer could not be reached.');
       }
       if (!response.ok) {
@@ -40,7 +40,7 @@ export function createLlmClient(config: LlmConfig, timeoutMs = LLM_TIMEOUT_MS): 
       }
       const body: unknown = await response.json().catch(() => null);
       const content = firstChoiceContent(body);
-      if (!content) throw new LlmError('The AI writer sent an empty answer.');
+      if (!content) throw new LlmError('The AI writer sent no usable answer.');
       return content;
     },
   };
