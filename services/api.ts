@@ -65,10 +65,8 @@ export function setAuthToken(token?: string | null): void {
   }
 }
 
-type Body<T> = T | null;
-
 /** Sends one request; an empty or null reply body comes back as null. */
-async function send<T>(config: AxiosRequestConfig): Promise<Body<T>> {
+async function send<T>(config: AxiosRequestConfig): Promise<T | null> {
   const { data } = await api.request<T | '' | null | undefined>(config);
   return data === '' || data === undefined ? null : data;
 }
