@@ -48,6 +48,11 @@ export type RecordingServer = {
  * Starts a server on 127.0.0.1 with a free port. Requests that find no queued
  * reply get `defaultReply` (status 200 with the JSON body {} unless given).
  *
+ * Suites of the app project need the `@jest-environment node` docblock for the
+ * REST client to reach it: jest-expo's environment resolves axios to its
+ * browser build and stubs fetch. Component tests render fine under it too.
+ * Point the client at the server with `api.defaults.baseURL = server.url`.
+ *
  * @example
  * const server = await startRecordingServer();
  * server.reply({ status: 404, body: { message: 'Not found' } });
