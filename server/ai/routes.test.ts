@@ -88,7 +88,7 @@ function appWith(llm: boolean): FastifyInstance {
       done();
     },
   });
-  const server = Fastify({ logger: { level: 'trace', stream } });
+  const server = Fastify({ logger: { level: 'trace', stream }, ajv: { customOptions: { coerceTypes: false } } });
   registerAi(server, fakeDeps('/nonexistent', llm ? { baseUrl: `${writer.url}/`, apiKey: API_KEY, model: 'tiny-model' } : null));
   return server;
 }

@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import type { ServerDeps } from '../contracts';
-import { HttpError, useErrorReplies } from '../speech/httpErrors';
+import { ApiError } from '../ApiError';
+import { useErrorReplies } from '../speech/useErrorReplies';
 import { createLlmClient, LlmError, type ChatMessage, type LlmClient } from './llm';
 import {
   bibleWordMessages,
@@ -103,7 +104,7 @@ export function registerAi(app: FastifyInstance, deps: ServerDeps): void {
       async (request) => {
         const query = { ...request.body, word: request.body.word.trim() };
         if (!deps.content.bibleChapter(query.bookName, query.chapter)) {
-          throw new HttpError(404, `${query.bookName} ${query.chapter} was not found.`);
+          throw new ApiError(404, `${query.bookName} ${query.chapter} was not found.`);
         }
         return lookUp(llm, () => bibleWordMessages(query), BIBLE_ENTRY_SHAPE, request.log);
       },
@@ -130,16 +131,16 @@ export function registerAi(app: FastifyInstance, deps: ServerDeps): void {
         if (!deps.requireUser(request, reply)) return reply;
         const body = { ...request.body, question: request.body.question.trim() };
         if (!passageExists(deps, body.book, body.chapter)) {
-          throw new HttpError(404, `${body.book} ${body.chapter} was not found.`);
+          throw new ApiError(404, `${body.book} ${body.chapter} was not found.`);
         }
-        if (!llm) throw new HttpError(503, NO_WRITER_QUESTION);
+        if (!llm) throw new ApiError(503, NO_WRITER_QUESTION);
         let answer: string;
         try {
           answer = (await llm.complete(scriptureChatMessages(body), { json: false, maxTokens: 700 })).trim();
         } catch (error) {
           if (!(error instanceof LlmError)) throw error;
           request.log.warn({ reason: error.message }, 'AI writer failed');
-          throw new HttpError(502, error.message);
+          throw new ApiError(502, error.message);
         }
         return { answer: answer.slice(0, MAX_ANSWER_CHARS) };
       },

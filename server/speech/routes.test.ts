@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { RECITERS, VOICES } from './catalogue';
-import { HttpError } from './httpErrors';
+import { ApiError } from '../ApiError';
 import { MAX_NARRATION_CHARS, MAX_NARRATION_VERSES, narrationRange, registerSpeech } from './routes';
 import { createEspeakSynthesizer, type Synthesizer } from './synthesizer';
 import { CHAPTER, fakeDeps } from './testFixtures';
@@ -26,7 +26,8 @@ const countingSynth: Synthesizer = {
 
 beforeAll(async () => {
   mediaDir = fs.mkdtempSync(path.join(os.tmpdir(), 'speech-test-'));
-  app = Fastify();
+  // As the server runs it: JSON types are not coerced.
+  app = Fastify({ ajv: { customOptions: { coerceTypes: false } } });
   registerSpeech(app, fakeDeps(mediaDir), { synthesizer: countingSynth });
   base = await app.listen({ port: 0, host: '127.0.0.1' });
 });
@@ -214,6 +215,7 @@ describe('bad input', () => {
     ['GET', '/api/voices/nobody/preview', undefined, 404],
     ['GET', '/api/recitation/surah/sheikh-x/1', undefined, 404],
     ['GET', '/api/recitation/surah/espeak-ar-male/115', undefined, 400],
+    ['GET', '/api/recitation/surah/espeak-ar-male/0', undefined, 400],
     ['GET', '/api/recitation/surah/espeak-ar-male/abc', undefined, 400],
     ['GET', '/api/recitation/surah/espeak-ar-male/2', undefined, 404],
     ['GET', '/api/games/tts', undefined, 400],
@@ -268,6 +270,6 @@ describe('narrationRange', () => {
       { num: 3, text: 'Gamma.' },
     ];
     expect(narrationRange(all, 1, 3, 'verse').verses.map((v) => v.num)).toEqual([1, 3]);
-    expect(() => narrationRange(all, 2, 2, 'verse')).toThrow(HttpError);
+    expect(() => narrationRange(all, 2, 2, 'verse')).toThrow(ApiError);
   });
 });

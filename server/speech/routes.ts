@@ -14,7 +14,8 @@ import {
   type GameLang,
   type NarrationVoice,
 } from './catalogue';
-import { HttpError, useErrorReplies } from './httpErrors';
+import { ApiError } from '../ApiError';
+import { useErrorReplies } from './useErrorReplies';
 import { createMediaStore, MEDIA_NAME, type MediaStore } from './mediaStore';
 import { speakableLine, stripHebrewPoints, stripQuranicSigns } from './speechText';
 import { createEspeakSynthesizer, type Synthesizer } from './synthesizer';
@@ -33,18 +34,18 @@ const verseNumSchema = { type: 'integer', minimum: 1, maximum: 1000 } as const;
 
 function voiceOrFail(key: string | undefined): NarrationVoice {
   const voice = findVoice(key ?? DEFAULT_VOICE_KEY);
-  if (!voice) throw new HttpError(400, `Unknown voice "${key}".`);
+  if (!voice) throw new ApiError(400, `Unknown voice "${key}".`);
   return voice;
 }
 
 /** The verses from start to end (an end past the chapter stops at its last verse), within the bounds. */
 export function narrationRange(all: Verse[], start: number, end: number, unit: string): NarrationRange {
-  if (end < start) throw new HttpError(400, `The last ${unit} comes before the first.`);
+  if (end < start) throw new ApiError(400, `The last ${unit} comes before the first.`);
   const wanted = all
     .filter((v) => v.num >= start && v.num <= end)
     .map((v) => ({ num: v.num, text: speakableLine(v.text) }))
     .filter((v) => v.text);
-  if (wanted.length === 0) throw new HttpError(404, `There is no ${unit} ${start} to narrate.`);
+  if (wanted.length === 0) throw new ApiError(404, `There is no ${unit} ${start} to narrate.`);
   const verses: Verse[] = [];
   let chars = 0;
   for (const verse of wanted) {
@@ -83,7 +84,7 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
       { schema: { params: { type: 'object', properties: { key: voiceKeySchema }, required: ['key'] } } },
       async (request) => {
         const voice = findVoice(request.params.key);
-        if (!voice) throw new HttpError(404, 'No such voice.');
+        if (!voice) throw new ApiError(404, 'No such voice.');
         const line = `Peace be with you. I am ${voice.label}. Let us read and reflect together.`;
         return { dataUri: await dataUriOf(store, await store.ensure(espeakVoiceFor(voice), [line])) };
       },
@@ -109,7 +110,7 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
         const { surahNum, startAyah, endAyah, voiceKey } = request.body;
         const voice = voiceOrFail(voiceKey);
         const surah = deps.content.surah(surahNum);
-        if (!surah) throw new HttpError(404, `Surah ${surahNum} was not found.`);
+        if (!surah) throw new ApiError(404, `Surah ${surahNum} was not found.`);
         const verses = surah.ayahs.map((a) => ({ num: a.num, text: a.textEn }));
         const range = narrationRange(verses, startAyah, endAyah, 'ayah');
         const name = await store.ensure(espeakVoiceFor(voice), range.verses.map((v) => v.text));
@@ -142,7 +143,7 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
         const { book, chapter, startVerse, endVerse, voiceKey } = request.body;
         const voice = voiceOrFail(voiceKey);
         const found = deps.content.bibleChapter(book, chapter);
-        if (!found) throw new HttpError(404, `${book} ${chapter} was not found.`);
+        if (!found) throw new ApiError(404, `${book} ${chapter} was not found.`);
         const range = narrationRange(found.verses, startVerse, endVerse, 'verse');
         const name = await store.ensure(espeakVoiceFor(voice), range.verses.map((v) => v.text));
         return {
@@ -155,7 +156,7 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
 
     scope.get('/api/recitation/reciters', async () => ({ reciters: RECITERS.map(publicReciter) }));
 
-    scope.get<{ Params: { reciterId: string; surahNum: number } }>(
+    scope.get<{ Params: { reciterId: string; surahNum: string } }>(
       '/api/recitation/surah/:reciterId/:surahNum',
       {
         schema: {
@@ -164,17 +165,20 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
             required: ['reciterId', 'surahNum'],
             properties: {
               reciterId: { type: 'string', minLength: 1, maxLength: 40 },
-              surahNum: { type: 'integer', minimum: 1, maximum: 114 },
+              // Path segments are text; the number is checked below.
+              surahNum: { type: 'string', pattern: '^[0-9]{1,3}$' },
             },
           },
         },
       },
       async (request) => {
-        const { reciterId, surahNum } = request.params;
+        const { reciterId } = request.params;
+        const surahNum = Number(request.params.surahNum);
+        if (surahNum < 1 || surahNum > 114) throw new ApiError(400, 'Surahs run from 1 to 114.');
         const reciter = findReciter(reciterId);
-        if (!reciter) throw new HttpError(404, 'No such reciter.');
+        if (!reciter) throw new ApiError(404, 'No such reciter.');
         const surah = deps.content.surah(surahNum);
-        if (!surah) throw new HttpError(404, `Surah ${surahNum} was not found.`);
+        if (!surah) throw new ApiError(404, `Surah ${surahNum} was not found.`);
         const lines = surah.ayahs.map((a) => speakableLine(stripQuranicSigns(a.textAr)));
         const name = await store.ensure(reciter.espeakVoice, lines);
         return { audioUrl: `${baseUrl(request, deps.publicUrl)}/media/${name}` };
@@ -201,7 +205,7 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
         const voice = voiceOrFail(voiceKey);
         const cleaned = lang === 'he' ? stripHebrewPoints(text) : lang === 'ar' ? stripQuranicSigns(text) : text;
         const line = speakableLine(cleaned);
-        if (!line) throw new HttpError(400, 'There is no text to speak.');
+        if (!line) throw new ApiError(400, 'There is no text to speak.');
         const name = await store.ensure(espeakVoiceFor(voice, lang), [line]);
         return { audioUrl: `${baseUrl(request, deps.publicUrl)}/media/${name}` };
       },
@@ -209,13 +213,13 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
 
     scope.get<{ Params: { file: string } }>('/media/:file', async (request, reply) => {
       const { file } = request.params;
-      if (!MEDIA_NAME.test(file)) throw new HttpError(404, 'Not found.');
+      if (!MEDIA_NAME.test(file)) throw new ApiError(404, 'Not found.');
       const filePath = store.pathOf(file);
       const size = await fs.stat(filePath).then(
         (s) => s.size,
         () => null,
       );
-      if (size === null) throw new HttpError(404, 'Not found.');
+      if (size === null) throw new ApiError(404, 'Not found.');
       const range = parseByteRange(request.headers.range, size);
       if (range === 'unsatisfiable') {
         return reply

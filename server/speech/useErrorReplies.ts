@@ -1,19 +1,10 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
-
-/** A failure whose text is safe to show the caller. */
-export class HttpError extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
+import { ApiError } from '../ApiError';
 
 /** Every failure in `scope` becomes `{ message }`: our own and 4xx ones with their reason, else a bare 500. */
 export function useErrorReplies(scope: FastifyInstance): void {
   scope.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
+    if (error instanceof ApiError) return reply.code(error.statusCode).send({ message: error.message });
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       const message = error.validation ? `Invalid request: ${error.message}` : error.message;
