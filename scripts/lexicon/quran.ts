@@ -1,0 +1,215 @@
+// The Quran word map and root lexicon: the reader's Quran text aligned word by
+// word with the corpus morphology, and Lane's articles for the roots.
+import { normalizeArabic } from '../../lexicon/arabic';
+import { indexLane, laneCandidates, laneSummary, type LaneArticle } from './lane';
+import type { CorpusWord } from './quran-corpus';
+import { clip } from './text';
+
+export type RootForm = { n: string; a: string; ex: string; o: number };
+export type RootRecord = { bw: string; sum: string; def: string; freq: number; forms: RootForm[] };
+
+const MAX_ARTICLE = 2600;
+const MAX_FORMS = 6;
+
+/** Corpus root letters (Buckwalter) → Arabic; a hamza radical is written أ. */
+const BUCKWALTER: Record<string, string> = {
+  A: 'أ', b: 'ب', t: 'ت', v: 'ث', j: 'ج', H: 'ح', x: 'خ', d: 'د', '*': 'ذ', r: 'ر', z: 'ز', s: 'س',
+  $: 'ش', S: 'ص', D: 'ض', T: 'ط', Z: 'ظ', E: 'ع', g: 'غ', f: 'ف', q: 'ق', k: 'ك', l: 'ل', m: 'م',
+  n: 'ن', h: 'ه', w: 'و', y: 'ي',
+};
+
+/** Latin letters of the root lexicon's `bw`, one or two per Arabic letter. */
+const LATIN: Record<string, string> = {
+  'أ': 'A', 'ا': 'A', 'ء': 'A', 'ؤ': 'A', 'ئ': 'A', 'ب': 'b', 'ت': 't', 'ث': 'th', 'ج': 'j', 'ح': 'H',
+  'خ': 'kh', 'د': 'd', 'ذ': 'dh', 'ر': 'r', 'ز': 'z', 'س': 's', 'ش': 'sh', 'ص': 'S', 'ض': 'D',
+  'ط': 'T', 'ظ': 'zh', 'ع': 'E', 'غ': 'g', 'ف': 'f', 'ق': 'q', 'ك': 'k', 'ل': 'l', 'م': 'm',
+  'ن': 'n', 'ه': 'h', 'و': 'w', 'ي': 'y',
+};
+
+/** Verb forms by the corpus's `formation`; a verb without one is form I. */
+const VERB_FORMS: Record<string, [string, string]> = {
+  I: ["fa'ala", 'فَعَلَ'],
+  II: ["fa''ala", 'فَعَّلَ'],
+  III: ["faa'ala", 'فَاعَلَ'],
+  IV: ["af'ala", 'أَفْعَلَ'],
+  V: ["tafa''ala", 'تَفَعَّلَ'],
+  VI: ["tafaa'ala", 'تَفَاعَلَ'],
+  VII: ["infa'ala", 'اِنْفَعَلَ'],
+  VIII: ["ifta'ala", 'اِفْتَعَلَ'],
+  IX: ["if'alla", 'اِفْعَلَّ'],
+  X: ["istaf'ala", 'اِسْتَفْعَلَ'],
+  XI: ["if'aalla", 'اِفْعَالَّ'],
+  XII: ["if'aw'ala", 'اِفْعَوْعَلَ'],
+};
+const NOUN_FORM: [string, string] = ['generic_noun', 'اِسْم'];
+const VERB_FORM: [string, string] = ['generic_verb', 'فِعْل'];
+
+export function rootFromBuckwalter(bw: string): string {
+  return [...bw].map((c) => BUCKWALTER[c] ?? '').join('');
+}
+
+export function latinOfRoot(root: string): string {
+  return [...root].map((c) => LATIN[c] ?? '').join('');
+}
+
+const KEY = /^[\u0621\u0627-\u063A\u0641-\u0648\u064A]{1,10}$/;
+
+/** A word-map key of a written word, or null when none fits the key alphabet and length. */
+export function wordKey(written: string): string | null {
+  let key = normalizeArabic(written.replace(/\s+/g, ''));
+  for (let next = normalizeArabic(key); next !== key; next = normalizeArabic(key)) key = next;
+  return KEY.test(key) ? key : null;
+}
+
+/** One letter of a written word for alignment: its folded letter, or "" for a mark. */
+function skeleton(word: string): string {
+  return [...word].map((c) => normalizeArabic(c)).join('').replace(/[^\u0621-\u064A]/g, '');
+}
+
+/**
+ * For each word of the reader's ayah, the corpus words it spells. Ayahs with as
+ * many words on both sides pair in order; the others (words split or joined
+ * differently) pair by letter position.
+ */
+export function alignAyah(words: readonly string[], corpus: readonly CorpusWord[]): CorpusWord[][] {
+  if (words.length === corpus.length) return corpus.map((w) => [w]);
+  const spans = (lengths: number[]) => {
+    let at = 0;
+    return lengths.map((n) => [at, (at += n)] as const);
+  };
+  const mine = spans(words.map((w) => skeleton(w).length));
+  const theirs = spans(corpus.map((w) => skeleton(w.map((s) => s.text).join('')).length));
+  const scale = (mine.at(-1)?.[1] ?? 0) / Math.max(1, theirs.at(-1)?.[1] ?? 0);
+  const out: CorpusWord[][] = words.map(() => []);
+  theirs.forEach(([a, b], j) => {
+    const mid = ((a + b) / 2) * scale;
+    const i = mine.findIndex(([s, e]) => mid >= s && mid < e);
+    out[i >= 0 ? i : words.length - 1].push(corpus[j]);
+  });
+  // A word that splits one corpus word in two keeps that word's morphology.
+  out.forEach((list, i) => {
+    if (list.length) return;
+    const [s, e] = mine[i];
+    const j = theirs.findIndex(([a, b]) => a * scale < e && b * scale > s);
+    if (j >= 0) list.push(corpus[j]);
+  });
+  return out;
+}
+
+function stemOf(word: CorpusWord) {
+  return word.find((s) => s.root) ?? null;
+}
+
+function formOf(stem: { pos: string; formation: string }): [string, string] {
+  if (stem.pos !== 'verb') return NOUN_FORM;
+  return VERB_FORMS[stem.formation || 'I'] ?? VERB_FORM;
+}
+
+/** The reader's text of a word as an example: without section signs or inner spaces. */
+function exampleText(word: string): string {
+  return word.replace(/[\u06DE\u06E9\s]/g, '');
+}
+
+export type QuranText = { surah: number; ayah: number; text: string }[];
+
+export type QuranBuild = {
+  word2root: Record<string, string>;
+  roots: Record<string, RootRecord>;
+};
+
+/**
+ * Builds both files. Word-map keys come from the reader's text (its hamza
+ * spelling differs from the corpus's), stems from the corpus's stem segments;
+ * a key with several roots keeps its most frequent one.
+ */
+export function buildQuran(text: QuranText, corpus: CorpusWord[][], lane: LaneArticle[] | null): QuranBuild {
+  if (text.length !== corpus.length) throw new Error(`Quran text has ${text.length} ayahs, corpus ${corpus.length}`);
+  const votes = new Map<string, Map<string, number>>();
+  const vote = (key: string | null, root: string) => {
+    if (!key) return;
+    const counts = votes.get(key) ?? new Map<string, number>();
+    counts.set(root, (counts.get(root) ?? 0) + 1);
+    votes.set(key, counts);
+  };
+  const freq = new Map<string, number>();
+  const forms = new Map<string, Map<string, RootForm>>();
+
+  text.forEach(({ text: ayahText }, a) => {
+    const words = ayahText.split(' ').filter(Boolean);
+    const aligned = alignAyah(words, corpus[a]);
+    words.forEach((written, i) => {
+      const word = aligned[i].find((w) => stemOf(w));
+      if (!word) return;
+      const at = word.findIndex((s) => s.root);
+      const root = rootFromBuckwalter(word[at].root);
+      // The stem, then the word without its prefixes, then the word as written.
+      for (const part of [word[at].text, word.slice(at).map((s) => s.text).join('')]) {
+        const key = wordKey(part);
+        if (key && key.length >= 2) vote(key, root);
+      }
+      vote(wordKey(written), root);
+    });
+    for (const word of corpus[a]) {
+      const stem = stemOf(word);
+      if (!stem) continue;
+      const root = rootFromBuckwalter(stem.root);
+      freq.set(root, (freq.get(root) ?? 0) + 1);
+      const [n, pattern] = formOf(stem);
+      const byForm = forms.get(root) ?? new Map<string, RootForm>();
+      const form = byForm.get(n);
+      if (form) form.o++;
+      else {
+        const at = corpus[a].indexOf(word);
+        const shown = words.length === corpus[a].length ? words[at] : word.map((s) => s.text).join('');
+        byForm.set(n, { n, a: pattern, ex: exampleText(shown), o: 1 });
+      }
+      forms.set(root, byForm);
+    }
+  });
+
+  const word2root: Record<string, string> = {};
+  for (const [key, counts] of votes) {
+    let best = '';
+    let most = 0;
+    for (const [root, n] of counts) if (n > most) [best, most] = [root, n];
+    word2root[key] = best;
+  }
+
+  const laneIndex = lane ? indexLane(lane) : new Map<string, LaneArticle>();
+  const roots: Record<string, RootRecord> = {};
+  const order = [...freq].sort((x, y) => y[1] - x[1] || (x[0] < y[0] ? -1 : x[0] > y[0] ? 1 : 0));
+  for (const [root, n] of order) {
+    const article = laneCandidates(root).map((k) => laneIndex.get(k)).find((x) => x);
+    roots[root] = {
+      bw: latinOfRoot(root),
+      sum: article ? laneSummary(article.glosses) : '',
+      def: article ? clip(article.text, MAX_ARTICLE) : '',
+      freq: n,
+      forms: [...(forms.get(root)?.values() ?? [])].sort((x, y) => y.o - x.o).slice(0, MAX_FORMS),
+    };
+  }
+  return { word2root, roots };
+}
+
+/** The share of the text's distinct words that the offline look-up's candidates find. */
+export function quranCoverage(text: QuranText, corpus: CorpusWord[][], word2root: Record<string, string>, candidates: (w: string) => string[]) {
+  const seen = new Map<string, { found: boolean; hasRoot: boolean }>();
+  text.forEach(({ text: ayahText }, a) => {
+    const words = ayahText.split(' ').filter(Boolean);
+    const aligned = alignAyah(words, corpus[a]);
+    words.forEach((w, i) => {
+      const key = normalizeArabic(w);
+      if (!key || seen.has(key)) return;
+      const found = candidates(w).some((c) => !!word2root[c]);
+      seen.set(key, { found, hasRoot: aligned[i].some((cw) => !!stemOf(cw)) });
+    });
+  });
+  const all = [...seen.values()];
+  const rooted = all.filter((x) => x.hasRoot);
+  return {
+    distinct: all.length,
+    found: all.filter((x) => x.found).length,
+    rooted: rooted.length,
+    rootedFound: rooted.filter((x) => x.found).length,
+  };
+}
