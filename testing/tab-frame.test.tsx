@@ -1,13 +1,14 @@
+// Kept outside routes/: the router turns every file under it, tests included, into a screen.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AudioProvider, useAudio } from '../../services/audio';
-import TabLayout, { tabBarMetrics } from './_layout';
+import { AudioProvider, useAudio } from '../services/audio';
+import TabLayout, { tabBarMetrics } from '../routes/tabs/_layout';
 
 // The sign-in state as a tiny store, so a test can sign out under a mounted frame.
-jest.mock('../../services/auth', () => {
+jest.mock('../services/auth', () => {
   const { useSyncExternalStore } = jest.requireActual('react');
   let state: unknown = null;
   const listeners = new Set<() => void>();
@@ -26,7 +27,7 @@ jest.mock('../../services/auth', () => {
     },
   };
 });
-jest.mock('../../ui/sound');
+jest.mock('../ui/sound');
 
 const signedIn = { user: { name: 'Amina', email: 'a@x.org' }, token: 't', loading: false };
 
@@ -42,7 +43,7 @@ function HomeStandIn() {
 type AuthState = { user: typeof signedIn.user | null; token?: string | null; loading?: boolean };
 
 function setAuth(state: AuthState) {
-  jest.requireMock<{ __setAuth(next: unknown): void }>('../../services/auth').__setAuth({ ...signedIn, ...state });
+  jest.requireMock<{ __setAuth(next: unknown): void }>('../services/auth').__setAuth({ ...signedIn, ...state });
 }
 
 async function openTabs() {
