@@ -1,0 +1,138 @@
+/**
+ * `npm run bench:lexicon`: what the offline lexicons cost on the real files
+ * (built by `npm run data`). Per file: the first use (the loader's parse) beside a
+ * bare JSON.parse of the same text; per operation: the median warm look-up.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  getOriginalVerseText,
+  getOriginalVerseTranslit,
+  lookupBibleOffline,
+  lookupEnglishOffline,
+  lookupQuranOffline,
+  lookupStrongsConcordance,
+  normalizeArabic,
+} from '../lexicon';
+import { bibleData, roots, strongsLex, strongsVerse, w2r, webster } from '../lexicon/loaders';
+import { DICTIONARY_DIR } from '../lexicon/nodeReader';
+import { LEXICON_FILES, setLexiconReader, type LexiconFile } from '../lexicon/source';
+
+const QUERIES = 4000;
+
+const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
+
+function timeMs(fn: () => unknown): number {
+  const start = nowMs();
+  fn();
+  return nowMs() - start;
+}
+
+/** Every k-th item, so that the sample spreads over the whole file. */
+function spread<T>(items: T[], count: number): T[] {
+  const step = Math.max(1, Math.floor(items.length / count));
+  return items.filter((_, i) => i % step === 0).slice(0, count);
+}
+
+function medianMicros<T>(queries: T[], run: (q: T) => unknown): number {
+  const times = queries.map((q) => timeMs(() => run(q)) * 1000);
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+function readTexts(): Map<LexiconFile, string> | undefined {
+  const texts = new Map<LexiconFile, string>();
+  for (const file of LEXICON_FILES) {
+    try {
+      texts.set(file, readFileSync(join(DICTIONARY_DIR, file), 'utf8'));
+    } catch {
+      console.error(`Missing ${join('assets/dictionaries', file)}: run \`npm run data\` first.`);
+      return undefined;
+    }
+  }
+  return texts;
+}
+
+function main() {
+  const texts = readTexts();
+  if (!texts) process.exit(1);
+  // The texts come from memory so that first use measures the parse, not the disk.
+  setLexiconReader((file) => texts.get(file) ?? null);
+  JSON.parse('{"warm":[1,"up"]}');
+
+  const loaders: [LexiconFile, () => unknown][] = [
+    ['quran-word2root.json', w2r],
+    ['quran-roots.json', roots],
+    ['bible-dict.json', bibleData],
+    ['webster.json', webster],
+    ['strongs-lexicon.json', strongsLex],
+    ['strongs-versemap.json', strongsVerse],
+  ];
+  console.log('First use per file (ms)');
+  console.log(['file'.padEnd(24), 'Mchars'.padStart(6), 'first use'.padStart(10), 'JSON.parse'.padStart(11), 'ratio'.padStart(6)].join(' '));
+  for (const [file, load] of loaders) {
+    const text = texts.get(file)!;
+    const first = timeMs(load);
+    const bare = timeMs(() => JSON.parse(text));
+    console.log(
+      [
+        file.padEnd(24),
+        (text.length / 1e6).toFixed(1).padStart(6),
+        first.toFixed(1).padStart(10),
+        bare.toFixed(1).padStart(11),
+        (first / bare).toFixed(2).padStart(6),
+      ].join(' '),
+    );
+  }
+
+  const wordMap = w2r() as Record<string, unknown>;
+  const rootMap = roots() as Record<string, { forms?: { ex?: unknown }[] }>;
+  const verseMap = strongsVerse() as Record<string, unknown>;
+
+  // Real queries: the vowelled example words of the root lexicon and clitic forms
+  // of word-map keys; gloss words of the verse map; the verse keys themselves.
+  const vowelled = Object.values(rootMap).flatMap((r) =>
+    Array.isArray(r.forms) ? r.forms.map((f) => f.ex).filter((ex): ex is string => typeof ex === 'string') : [],
+  );
+  const arabic = spread([...vowelled, ...Object.keys(wordMap).map((k) => `\u0648${k}`)], QUERIES);
+  const verses = spread(
+    Object.entries(verseMap).map(([key, items]) => {
+      const parts = key.split('.');
+      const verse = Number(parts.pop());
+      const chapter = Number(parts.pop());
+      const glosses = Array.isArray(items) ? items.map((item) => (Array.isArray(item) ? String(item[1] ?? '') : '')) : [];
+      return { book: parts.join('.'), chapter, verse, glosses };
+    }),
+    QUERIES,
+  );
+  const english = spread(
+    verses.flatMap((v) => v.glosses.flatMap((g) => g.split(/[^A-Za-z']+/).filter(Boolean))),
+    QUERIES,
+  );
+  const tapped = verses.map((v, i) => ({
+    bookName: v.book,
+    chapter: v.chapter,
+    verse: v.verse,
+    word: v.glosses[i % Math.max(1, v.glosses.length)]?.split(' ').pop() ?? '',
+  }));
+
+  const hits = (results: unknown[]) => results.filter((r) => r !== null && r !== '').length;
+  const operations: [string, number, () => number, number][] = [
+    ['normalizeArabic', arabic.length, () => medianMicros(arabic, normalizeArabic), hits(arabic.map(normalizeArabic))],
+    ['lookupQuranOffline', arabic.length, () => medianMicros(arabic, lookupQuranOffline), hits(arabic.map(lookupQuranOffline))],
+    ['lookupEnglishOffline', english.length, () => medianMicros(english, lookupEnglishOffline), hits(english.map(lookupEnglishOffline))],
+    ['lookupBibleOffline', english.length, () => medianMicros(english, lookupBibleOffline), hits(english.map(lookupBibleOffline))],
+    ['getOriginalVerseText', verses.length, () => medianMicros(verses, (v) => getOriginalVerseText(v.book, v.chapter, v.verse)), hits(verses.map((v) => getOriginalVerseText(v.book, v.chapter, v.verse).text))],
+    ['getOriginalVerseTranslit', verses.length, () => medianMicros(verses, (v) => getOriginalVerseTranslit(v.book, v.chapter, v.verse)), hits(verses.map((v) => getOriginalVerseTranslit(v.book, v.chapter, v.verse)))],
+    ['lookupStrongsConcordance', tapped.length, () => medianMicros(tapped, lookupStrongsConcordance), hits(tapped.map(lookupStrongsConcordance))],
+  ];
+  console.log('\nWarm look-ups (median µs per call)');
+  console.log(['operation'.padEnd(26), 'queries'.padStart(8), 'hits'.padStart(6), 'median'.padStart(8)].join(' '));
+  for (const [name, count, measure, hitCount] of operations) {
+    // The hit count ran every query once, so the timed pass is warm.
+    console.log([name.padEnd(26), String(count).padStart(8), String(hitCount).padStart(6), measure().toFixed(2).padStart(8)].join(' '));
+  }
+}
+
+main();
