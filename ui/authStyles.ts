@@ -19,7 +19,7 @@ export const authStyles = StyleSheet.create({
   stars: { color: colors.gold + '40', fontSize: 16, letterSpacing: 12 },
   brand: { fontFamily: fonts.display, fontSize: 38, color: colors.gold, letterSpacing: 3, ...bubbleGlow },
   tagline: { fontFamily: fonts.serifItalic, fontStyle: 'italic', fontSize: 17, textAlign: 'center' },
-  subline: { fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
+  subline: { fontFamily: fonts.body, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
   cardWrap: { width: '100%' },
   card: {
     borderRadius: radii.xl,
