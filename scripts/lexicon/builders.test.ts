@@ -1,0 +1,91 @@
+import { laneCandidates } from './lane';
+import { alignAyah, wordKey } from './quran';
+import { parseFeature, type CorpusWord } from './quran-corpus';
+import { glossVerse, parseHebrewWord } from './strongs-versemap';
+import { clip } from './text';
+
+jest.mock('./bible-books', () => ({ BOOK_NAMES: [], NEW_TESTAMENT: [], bookNameFromRoman: (n: string) => n }));
+
+const seg = (text: string, root = ''): CorpusWord => [{ text, root, pos: root ? 'noun' : 'particle', formation: '' }];
+
+describe('text clipping', () => {
+  test.each([
+    ['short text', 20, 'short text'],
+    ['one two three four five', 12, 'one two…'],
+  ])('clip(%j, %d)', (text, max, want) => {
+    const got = clip(text, max);
+    expect(got).toBe(want);
+    expect(got.length).toBeLessThanOrEqual(max);
+  });
+});
+
+describe('Quran alignment and keys', () => {
+  test('an ayah written with one word fewer pairs by letters', () => {
+    const corpus = [seg('مِنۢ', ''), seg('بَعۡدِ', 'bEd'), seg('مَا', ''), seg('سَمِعَهُۥ', 'smE')];
+    const aligned = alignAyah(['مِنۢ', 'بَعۡدَمَا', 'سَمِعَهُۥ'], corpus);
+    expect(aligned.map((ws) => ws.length)).toEqual([1, 2, 1]);
+    expect(aligned[2][0][0].root).toBe('smE');
+  });
+
+  test.each([
+    ['ٱلۡحَمۡدُ', 'حمد'],
+    ['۞ وَإِذۡ', 'واذ'],
+    ['فَٱدَّ\u2009ٰرَ ٰٔتُمۡ', 'فادرتم'],
+    ['ٱلِٱلۡوَاحِ', 'واح'],
+  ])('wordKey(%j) = %j', (word, key) => {
+    expect(wordKey(word)).toBe(key);
+  });
+});
+
+describe('Lane headword candidates', () => {
+  test.each([
+    ['ربب', 'رب'],
+    ['زلزل', 'زل'],
+    ['أمن', 'امن'],
+    ['دعو', 'دعي'],
+  ])('%s may be filed under %s', (root, head) => {
+    expect(laneCandidates(root)).toContain(head);
+  });
+});
+
+test('Text-Fabric features: explicit nodes, ranges and implicit next nodes', () => {
+  const tf = '@node\n@valueType=str\n\n2\ta\nb\n5-6\tc\n\n';
+  expect([...parseFeature(tf)]).toEqual([
+    [2, 'a'],
+    [3, 'b'],
+    [5, 'c'],
+    [6, 'c'],
+    [7, ''],
+  ]);
+});
+
+describe('Strong\'s glosses', () => {
+  test('prefix-only words have no code; prefixes add their English', () => {
+    expect(parseHebrewWord('Hc')).toBeNull();
+    expect(parseHebrewWord('Hc/Hd/H776')).toEqual({ code: 'H776', prefixes: ['c', 'd'] });
+  });
+
+  test('KJV renderings by occurrence, the object mark, and the lexicon as fallback', () => {
+    const kjv = new Map([['H3056', ['word', 'Word']]]);
+    const lexicon = { H1: { l: '', x: '', p: '', d: '', k: '(fore-) father(-less), chief' } };
+    expect(
+      glossVerse(
+        [
+          { code: 'H3056', prefixes: [] },
+          { code: 'H853', prefixes: ['c'] },
+          { code: 'H3056', prefixes: ['d'] },
+          { code: 'H3056', prefixes: [] },
+          { code: 'H1', prefixes: [] },
+        ],
+        kjv,
+        lexicon,
+      ),
+    ).toEqual([
+      ['H3056', 'word'],
+      ['H853', 'and <obj.>'],
+      ['H3056', 'the Word'],
+      ['H3056', 'Word'],
+      ['H1', 'father'],
+    ]);
+  });
+});
