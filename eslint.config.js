@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'server/data/*', 'e2e/artifacts/*', 'assets/*'] },
+  { ignores: ['build/*', 'dist/*', 'node_modules/*', '.expo/*', 'server/data/*', 'e2e/artifacts/*', 'assets/*'] },
   {
     files: ['jest.setup.ts', 'jest.node-setup.ts', '**/*.test.ts', '**/*.test.tsx', '*.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
