@@ -16,7 +16,7 @@ fi
 # verse map) and, for the browser tests, Chromium. Installed only where we may.
 debs=()
 command -v mod2imp >/dev/null 2>&1 || debs+=(libsword-utils)
-[ -d /usr/share/sword/modules/texts/ztext/kjv ] || debs+=(sword-text-kjv)
+grep -qs '^Abbreviation=KJV' /usr/share/sword/mods.d/*.conf || debs+=(sword-text-kjv)
 if [ "$want_browser" = yes ] && [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   debs+=(chromium)
 fi

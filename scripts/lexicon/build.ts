@@ -5,7 +5,9 @@
  */
 import { existsSync, readFileSync, utimesSync } from 'node:fs';
 import path from 'node:path';
-import { quranCandidates } from '../../lexicon/arabic';
+import { lookupQuranOffline } from '../../lexicon';
+import { nodeLexiconReader } from '../../lexicon/nodeReader';
+import { setLexiconReader } from '../../lexicon/source';
 import { outputsAreFresh } from '../freshness';
 import { MANIFEST_PATH, PROJECT_ROOT, resolveSource, stagedSourcesDir, type SourceName } from '../sources';
 import { buildBibleDict } from './bible-dict';
@@ -112,7 +114,8 @@ const steps: Step[] = [
       const { word2root, roots } = buildQuran(text, corpus, laneDir ? readLane(path.join(laneDir, 'xml')) : null);
       write('quran-word2root.json', word2root);
       write('quran-roots.json', roots);
-      const c = quranCoverage(text, corpus, word2root, quranCandidates);
+      setLexiconReader(nodeLexiconReader());
+      const c = quranCoverage(text, corpus, (w) => lookupQuranOffline(w) !== null);
       const withLane = Object.values(roots).filter((r) => r.def).length;
       console.log(`  Quran words found offline: ${c.found} of ${c.distinct} distinct (${percent(c.found, c.distinct)}); ` +
         `of those with a root: ${c.rootedFound} of ${c.rooted} (${percent(c.rootedFound, c.rooted)})`);

@@ -2,7 +2,10 @@
 // the look-ups rely on, and real look-ups on real data.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import * as lexicon from '../../lexicon';
 import { normalizeArabic, quranCandidates } from '../../lexicon/arabic';
+import { nodeLexiconReader } from '../../lexicon/nodeReader';
+import { setLexiconReader } from '../../lexicon/source';
 
 const DIR = path.join(__dirname, '..', '..', 'assets', 'dictionaries');
 
@@ -184,5 +187,43 @@ describeFile('strongs-versemap.json', (map) => {
     expect(john.every(([c]) => c.startsWith('G'))).toBe(true);
     const greek = john.map(([c]) => lex[c]?.l ?? '').join(' ').normalize('NFD').replace(/\p{M}/gu, '');
     expect(greek).toContain('λογος');
+  });
+});
+
+// The app's own look-ups over the built files, as the reader and the dictionary sheet call them.
+describe('look-ups on the built files', () => {
+  const built = ['quran-word2root.json', 'quran-roots.json', 'strongs-lexicon.json', 'strongs-versemap.json'].every(
+    (f) => load(f) !== null,
+  );
+  const maybe = built ? test : test.skip;
+
+  beforeAll(() => setLexiconReader(nodeLexiconReader(DIR)));
+
+  maybe('Genesis 1:1 reads Hebrew, with H1254 highlighted for "created"', () => {
+    const original = lexicon.getOriginalVerseText('Genesis', 1, 1);
+    expect(original.language).toBe('Hebrew');
+    expect(original.text).toMatch(/[\u05D0-\u05EA]/);
+    const breakdown = lexicon.lookupStrongsConcordance({ word: 'created', bookName: 'Genesis', chapter: 1, verse: 1 });
+    expect(breakdown?.language).toBe('Hebrew');
+    expect(breakdown?.words.find((w) => w.match)?.strongs).toBe('H1254');
+  });
+
+  maybe('John 1:1 reads Greek, with a transliteration', () => {
+    const original = lexicon.getOriginalVerseText('John', 1, 1);
+    expect(original.language).toBe('Greek');
+    expect(original.text.normalize('NFD').replace(/\p{M}/gu, '')).toContain('λογος');
+    expect(lexicon.getOriginalVerseTranslit('John', 1, 1)).toMatch(/[a-z]/);
+  });
+
+  maybe('a word of Al-Fatihah as the reader shows it finds its root, summary and forms', () => {
+    const fatihah = (
+      JSON.parse(readFileSync(require.resolve('quran-json/dist/quran.json'), 'utf8')) as {
+        verses: { text: string }[];
+      }[]
+    )[0];
+    const word = fatihah.verses[0].text.split(' ')[2];
+    const entry = lexicon.lookupQuranOffline(word);
+    expect(entry?.root).toBe('رحم');
+    expect(entry?.forms.length).toBeGreaterThan(0);
   });
 });

@@ -191,8 +191,8 @@ export function buildQuran(text: QuranText, corpus: CorpusWord[][], lane: LaneAr
   return { word2root, roots };
 }
 
-/** The share of the text's distinct words that the offline look-up's candidates find. */
-export function quranCoverage(text: QuranText, corpus: CorpusWord[][], word2root: Record<string, string>, candidates: (w: string) => string[]) {
+/** The share of the text's distinct words that `isFound` (the app's offline look-up) finds. */
+export function quranCoverage(text: QuranText, corpus: CorpusWord[][], isFound: (w: string) => boolean) {
   const seen = new Map<string, { found: boolean; hasRoot: boolean }>();
   text.forEach(({ text: ayahText }, a) => {
     const words = ayahText.split(' ').filter(Boolean);
@@ -200,7 +200,7 @@ export function quranCoverage(text: QuranText, corpus: CorpusWord[][], word2root
     words.forEach((w, i) => {
       const key = normalizeArabic(w);
       if (!key || seen.has(key)) return;
-      const found = candidates(w).some((c) => !!word2root[c]);
+      const found = isFound(w);
       seen.set(key, { found, hasRoot: aligned[i].some((cw) => !!stemOf(cw)) });
     });
   });
