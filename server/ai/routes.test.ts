@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { fakeDeps, USER_TOKEN } from '../speech/testFixtures';
 import { createLlmClient, LlmError } from './llm';
 import { BAD_ENTRY, NO_WRITER_LOOKUP, NO_WRITER_QUESTION, registerAi } from './routes';
+import { setErrorReplies } from '../errorReplies';
 
 const API_KEY = 'sk-test-7f3a9c-do-not-log';
 
@@ -89,6 +90,7 @@ function appWith(llm: boolean): FastifyInstance {
     },
   });
   const server = Fastify({ logger: { level: 'trace', stream }, ajv: { customOptions: { coerceTypes: false } } });
+  setErrorReplies(server);
   registerAi(server, fakeDeps('/nonexistent', llm ? { baseUrl: `${writer.url}/`, apiKey: API_KEY, model: 'tiny-model' } : null));
   return server;
 }

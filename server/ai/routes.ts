@@ -1,7 +1,6 @@
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import type { ServerDeps } from '../contracts';
 import { ApiError } from '../ApiError';
-import { useErrorReplies } from '../speech/useErrorReplies';
 import { createLlmClient, LlmError, type ChatMessage, type LlmClient } from './llm';
 import {
   bibleWordMessages,
@@ -59,8 +58,6 @@ export function registerAi(app: FastifyInstance, deps: ServerDeps): void {
   const llm = deps.llm ? createLlmClient(deps.llm) : null;
 
   app.register(async (scope) => {
-    useErrorReplies(scope);
-
     scope.post<{ Body: QuranWordQuery }>(
       '/api/dictionary/quran',
       {

@@ -7,6 +7,7 @@ import { ApiError } from '../ApiError';
 import { MAX_NARRATION_CHARS, MAX_NARRATION_VERSES, narrationRange, registerSpeech } from './routes';
 import { createEspeakSynthesizer, type Synthesizer } from './synthesizer';
 import { CHAPTER, fakeDeps } from './testFixtures';
+import { setErrorReplies } from '../errorReplies';
 
 jest.setTimeout(30000);
 
@@ -28,6 +29,7 @@ beforeAll(async () => {
   mediaDir = fs.mkdtempSync(path.join(os.tmpdir(), 'speech-test-'));
   // As the server runs it: JSON types are not coerced.
   app = Fastify({ ajv: { customOptions: { coerceTypes: false } } });
+  setErrorReplies(app);
   registerSpeech(app, fakeDeps(mediaDir), { synthesizer: countingSynth });
   base = await app.listen({ port: 0, host: '127.0.0.1' });
 });

@@ -15,7 +15,6 @@ import {
   type NarrationVoice,
 } from './catalogue';
 import { ApiError } from '../ApiError';
-import { useErrorReplies } from './useErrorReplies';
 import { createMediaStore, MEDIA_NAME, type MediaStore } from './mediaStore';
 import { speakableLine, stripHebrewPoints, stripQuranicSigns } from './speechText';
 import { createEspeakSynthesizer, type Synthesizer } from './synthesizer';
@@ -75,8 +74,6 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
   const store = createMediaStore(deps.mediaDir, synthesizer);
 
   app.register(async (scope) => {
-    useErrorReplies(scope);
-
     scope.get('/api/voices', async () => ({ voices: VOICES.map(publicVoice) }));
 
     scope.get<{ Params: { key: string } }>(
