@@ -43,8 +43,11 @@ describe('signing up and in', () => {
     const { context, page } = await freshPage();
     const login = new LoginPage(page);
     await login.open(web.url);
+    await page.waitForTimeout(1500); // let the entrance animation settle before the picture
     await screenshot(page, '01-login');
     await login.goToSignup();
+    await page.waitForTimeout(1500);
+    await screenshot(page, '01b-signup');
     await new SignupPage(page).signUp('Amina', `  ${email.toUpperCase()} `, password);
     const tabs = new TabsPage(page);
     await tabs.waitUntilShown();
