@@ -44,7 +44,7 @@ export type LanguagePack = {
 
 type LetterRow = [char: string, name: string, transliteration: string, group: string];
 
-// Arabic and Hebrew speak a letter by its name.
+// Every letter is spoken by its name.
 function lettersOf(rows: LetterRow[]): LetterItem[] {
   return rows.map(([char, name, transliteration, group]) => ({
     char,

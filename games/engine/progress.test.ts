@@ -76,10 +76,16 @@ describe('recordAnswer', () => {
     expect(state.items.a.seen).toBe(2);
   });
 
-  it('treats a missing state and a record without ease as new', () => {
+  it('treats a missing state as new', () => {
     expect(recordAnswer(undefined, 'a', true)).toMatchObject({ tick: 1, items: { a: { seen: 1, interval: 2 } } });
-    const { ease: _ease, ...noEase } = record({ interval: 2 });
-    const next = recordAnswer({ items: { a: noEase as ItemProgress }, tick: 7 }, 'a', true);
+  });
+
+  const { ease: _ease, ...noEase } = record({ interval: 2 });
+  it.each([
+    ['without an ease', noEase],
+    ['whose ease was stored as NaN', JSON.parse(JSON.stringify(record({ interval: 2, ease: NaN })))],
+  ])('gives a record %s the initial ease', (_, stored) => {
+    const next = recordAnswer({ items: { a: stored as ItemProgress }, tick: 7 }, 'a', true);
     expect(next.items.a.ease).toBeCloseTo(2.4, 10);
     expect(next.items.a.interval).toBe(5);
   });

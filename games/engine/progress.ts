@@ -92,7 +92,9 @@ export async function saveProgress(
 /** One answer for `key`: a new state with the item's spaced-repetition record moved on. */
 export function recordAnswer(state: ProgressState | null | undefined, key: string, correct: boolean): ProgressState {
   const tick = (state?.tick ?? 0) + 1;
-  const old = { ...NEW_ITEM, ...recordOf(state, key) };
+  const stored = recordOf(state, key);
+  // A stored NaN comes back from JSON as null: it too counts as no ease.
+  const old = { ...NEW_ITEM, ...stored, ease: stored?.ease ?? INITIAL_EASE };
   const next: ItemProgress = { ...old, seen: old.seen + 1 };
   if (correct) {
     next.correct = old.correct + 1;
