@@ -96,12 +96,13 @@ describe('start-up check', () => {
     expect(events).toEqual(['user:none', 'header:stale', 'clear', 'header:none']);
   });
 
-  test('a null reply body stays signed out and keeps the token for the next sign-in', async () => {
+  test.each([null, 'OK'])('a reply body of %j stays signed out and keeps the token and header', async (body) => {
     store.set('tzl_token', 'saved');
-    api.getMe.mockResolvedValue(null);
+    api.getMe.mockResolvedValue(body as unknown as User);
     await mount();
     expect(screen.getByText('user:none token:none')).toBeOnTheScreen();
     expect(store.get('tzl_token')).toBe('saved');
+    expect(events).toEqual(['user:none', 'header:saved']);
   });
 
   test('a secure store that cannot be read counts as no token', async () => {
@@ -154,9 +155,12 @@ describe('sign-in, sign-up and sign-out', () => {
 
   test.each([
     ['a wrong password', () => Promise.reject(new Error('Invalid email or password'))],
-    ['a reply without a token', () => Promise.resolve(null)],
+    ['a null reply', () => Promise.resolve(null)],
+    ['a reply without a token', () => Promise.resolve({ user: AMINA })],
+    ['a reply whose token is no text', () => Promise.resolve({ token: 42, user: AMINA })],
+    ['a reply with a null user', () => Promise.resolve({ token: 'tok-123', user: null })],
   ])('%s rejects and changes nothing', async (_case, reply) => {
-    api.login.mockImplementation(reply);
+    api.login.mockImplementation(reply as () => Promise<AuthReply | null>);
     await mount();
     await expect(act(() => auth.login('amina@example.org', 'nope'))).rejects.toThrow();
     expect(events).toEqual(['user:none']);

@@ -15,6 +15,11 @@ export type AuthContext = {
   logout(): Promise<void>;
 };
 
+/** Only an object can name a user; anything else in a reply names nobody. */
+function isUser(value: unknown): value is User {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 const Context = createContext<AuthContext>({
   user: null,
   token: null,
@@ -38,7 +43,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         try {
           const me = await getMe();
           // A null body names nobody: stay signed out, but keep the token for the next sign-in to replace.
-          if (!cancelled && me) {
+          if (!cancelled && isUser(me)) {
             setToken(stored);
             setUser(me);
           }
@@ -57,8 +62,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   // The user is set last, so the guards redirect only once the header is on and the token is kept.
   const adopt = useCallback(async (reply: AuthReply | null) => {
-    // A reply without a token signs nobody in; the screen shows its own fallback text.
-    if (!reply?.token) throw new Error();
+    // A reply without a token or a user signs nobody in; the screen shows its own fallback text.
+    if (typeof reply?.token !== 'string' || !reply.token || !isUser(reply.user)) throw new Error();
     setAuthToken(reply.token);
     await storeToken(reply.token);
     setToken(reply.token);

@@ -148,6 +148,8 @@ describe('failure alerts', () => {
   const failures: [string, () => Error, (s: Screen) => string][] = [
     ['the server message first', () => httpFailure(401, { message: 'Invalid email or password' }), () => 'Invalid email or password'],
     ['the failure message when the body has none', () => httpFailure(500, {}), () => 'Request failed with status code 500'],
+    ['the failure message when the body is null', () => httpFailure(502, null), () => 'Request failed with status code 502'],
+    ['the failure message when the body message is no text', () => httpFailure(400, { message: 7 }), () => 'Request failed with status code 400'],
     ['the client message on a timeout', () => new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'), () => 'timeout of 30000ms exceeded'],
     ['the fixed text when nothing has one', () => new Error(''), (s) => s.fallback],
   ];
@@ -163,6 +165,16 @@ describe('failure alerts', () => {
       expect(screen).toHavePathname(s.url);
     },
   );
+});
+
+test.each([LOGIN, SIGNUP])('a $prefix reply without a user shows the fixed text and signs nobody in', async (s) => {
+  s.call.mockResolvedValue({ token: 'tok', user: null });
+  await open(s);
+  fill(s, { email: 'amina@example.org', password: 'secret' });
+  await submit(s);
+  expect(alertSpy).toHaveBeenCalledWith(s.failTitle, s.fallback, undefined);
+  expect(screen).toHavePathname(s.url);
+  expect(screen.getByText(s.label)).toBeOnTheScreen();
 });
 
 describe('moving between the two screens', () => {
@@ -181,6 +193,11 @@ describe('moving between the two screens', () => {
     fireEvent.press(screen.getByTestId('signup.to-login'));
     expect(await screen.findByTestId('login.email')).toBeOnTheScreen();
   });
+});
+
+test.each([LOGIN, SIGNUP])('$prefix: the e-mail field gets the e-mail keyboard and no automatic capitals', async (s) => {
+  await open(s);
+  expect(screen.getByTestId(`${s.prefix}.email`).props).toMatchObject({ keyboardType: 'email-address', autoCapitalize: 'none' });
 });
 
 test('the eye button shows and hides the password', async () => {

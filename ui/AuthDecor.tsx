@@ -1,11 +1,14 @@
 // The brand frame and ornaments shared by the sign-in and sign-up screens.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
-import { Animated, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { Animated, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import AppBackground from './AppBackground';
+import { authStyles } from './authStyles';
 import { colors, fonts } from './theme';
+import type { AuthEntrance } from './useAuthEntrance';
 
 const RING_GLYPHS = ['﷽', '﴿', '﴾', '❁', '✦', '❋', '✧'];
 const RING_SIZE = 160;
@@ -65,6 +68,66 @@ export function IconGlow({ opacity, scale }: { opacity: Animated.Value; scale?: 
         />
       </Animated.View>
     </View>
+  );
+}
+
+type BrandHeaderProps = {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  iconSize: number;
+  motion: AuthEntrance;
+  /** The lines under the brand name. */
+  children: ReactNode;
+};
+
+/** The icon, which only grows in, over the header lines, which also fade and rise in. */
+export function BrandHeader({ icon, iconSize, motion, children }: BrandHeaderProps) {
+  return (
+    <View style={authStyles.header}>
+      <Animated.View style={[authStyles.iconCircle, { transform: [{ scale: motion.iconScale }] }]}>
+        <Ionicons name={icon} size={iconSize} color={colors.gold} />
+      </Animated.View>
+      <Animated.View
+        style={[
+          authStyles.header,
+          {
+            opacity: motion.headerOpacity,
+            transform: [{ translateY: motion.headerRise }, { scale: motion.iconScale }],
+          },
+        ]}
+      >
+        <Text style={authStyles.stars}>✦  ✦  ✦</Text>
+        <Text style={authStyles.brand}>TavrelVYRA</Text>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The form card, fading and rising in after the header. */
+export function FormCard({ title, motion, children }: { title: string; motion: AuthEntrance; children: ReactNode }) {
+  return (
+    <Animated.View
+      style={[authStyles.cardWrap, { opacity: motion.cardOpacity, transform: [{ translateY: motion.cardRise }] }]}
+    >
+      <LinearGradient colors={['rgba(212,175,55,0.06)', 'rgba(26,20,16,0.95)']} style={authStyles.card}>
+        <Text style={authStyles.cardTitle}>{title}</Text>
+        {children}
+      </LinearGradient>
+    </Animated.View>
+  );
+}
+
+type LinkRowProps = { testID: string; question: string; action: string; onPress(): void };
+
+/** "Question? Action": the way across to the other screen. */
+export function LinkRow({ testID, question, action, onPress }: LinkRowProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="link" style={authStyles.linkRow} onPress={onPress}>
+      <Text style={authStyles.linkText}>
+        {question}
+        <Text style={authStyles.link}>{action}</Text>
+      </Text>
+    </Pressable>
   );
 }
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import type { KeyboardTypeOptions } from 'react-native';
+import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
 import { colors, fonts, radii } from './theme';
 
@@ -12,12 +12,23 @@ type Props = {
   onChangeText(text: string): void;
   testID: string;
   keyboardType?: KeyboardTypeOptions;
+  /** None unless given: e-mail addresses and passwords must go as typed. */
+  autoCapitalize?: TextInputProps['autoCapitalize'];
   /** A hidden-text field with an eye button that shows and hides it. */
   secret?: boolean;
 };
 
 /** One row of a sign-in form: an icon and a text field. */
-export default function AuthField({ icon, placeholder, value, onChangeText, testID, keyboardType, secret }: Props) {
+export default function AuthField({
+  icon,
+  placeholder,
+  value,
+  onChangeText,
+  testID,
+  keyboardType,
+  autoCapitalize = 'none',
+  secret,
+}: Props) {
   const [shown, setShown] = useState(false);
   return (
     <View style={styles.row}>
@@ -30,7 +41,7 @@ export default function AuthField({ icon, placeholder, value, onChangeText, test
         value={value}
         onChangeText={onChangeText}
         keyboardType={keyboardType}
-        autoCapitalize="none"
+        autoCapitalize={autoCapitalize}
         autoCorrect={false}
         secureTextEntry={secret && !shown}
       />

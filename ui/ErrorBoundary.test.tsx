@@ -28,6 +28,7 @@ test.each([
   ['an error with message and stack', withStack, 'chapter 0 does not exist', withStack.stack],
   ['an error without a message', noMessage, 'Unknown error', noMessage.stack],
   ['a thrown text', 'plain text', 'Unknown error', ''],
+  ['a thrown object with a message', { message: 'reciter not found' }, 'reciter not found', ''],
 ])('%s replaces the children with the error page', (_case, failure, message, stack) => {
   render(
     <ErrorBoundary>

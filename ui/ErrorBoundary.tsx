@@ -7,9 +7,10 @@ import { colors } from './theme';
 type Props = { children: ReactNode };
 type State = { hasError: boolean; error: unknown };
 
-function describe(error: unknown): { message: string; stack: string } {
-  const e = error instanceof Error ? error : null;
-  return { message: e?.message || 'Unknown error', stack: e?.stack ?? '' };
+// Libraries also throw plain objects that carry a message; a thrown text carries none.
+function textField(error: unknown, key: 'message' | 'stack'): string {
+  const value = typeof error === 'object' && error !== null ? (error as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'string' ? value : '';
 }
 
 /** Replaces the whole app with the failure when anything below it throws while rendering. There is no way back. */
@@ -25,12 +26,12 @@ export default class ErrorBoundary extends Component<Props, State> {
 
   render(): ReactNode {
     if (!this.state.hasError) return this.props.children;
-    const { message, stack } = describe(this.state.error);
+    const { error } = this.state;
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <Text style={styles.title}>Something went wrong</Text>
-        <Text style={styles.message}>{message}</Text>
-        <Text style={styles.stack}>{stack}</Text>
+        <Text style={styles.message}>{textField(error, 'message') || 'Unknown error'}</Text>
+        <Text style={styles.stack}>{textField(error, 'stack')}</Text>
       </ScrollView>
     );
   }

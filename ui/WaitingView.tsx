@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from './theme';
 
-// Shown while something the screen depends on (fonts, sign-in check) is still settling.
+// What the guarded routes show while the start-up sign-in check runs.
 export default function WaitingView() {
   return (
     <View style={styles.root} testID="waiting-view">

@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../services/auth';
 import { failureMessage } from '../../services/failureMessage';
 import { alert } from '../../ui/alert';
-import { AuthFrame, BottomOrnament, Divider, IconGlow, OrnamentRing } from '../../ui/AuthDecor';
+import { AuthFrame, BottomOrnament, BrandHeader, Divider, FormCard, IconGlow, LinkRow, OrnamentRing } from '../../ui/AuthDecor';
 import AuthField from '../../ui/AuthField';
 import AuthSubmitButton from '../../ui/AuthSubmitButton';
 import { authStyles } from '../../ui/authStyles';
@@ -45,64 +44,41 @@ export default function Login() {
         </>
       }
     >
-      <Animated.View
-        style={[
-          authStyles.header,
-          {
-            opacity: motion.headerOpacity,
-            transform: [{ translateY: motion.headerRise }, { scale: motion.iconScale }],
-          },
-        ]}
-      >
-        <View style={authStyles.iconCircle}>
-          <Ionicons name="book-outline" size={52} color={colors.gold} />
-        </View>
-        <Text style={authStyles.stars}>✦  ✦  ✦</Text>
-        <Text style={authStyles.brand}>TavrelVYRA</Text>
+      <BrandHeader icon="book-outline" iconSize={52} motion={motion}>
         <Text style={styles.arabic}>بسم الله الرحمن الرحيم</Text>
         <Divider />
         <Text style={[authStyles.tagline, styles.tagline]}>Every life has a light</Text>
         <Text style={[authStyles.subline, styles.subline]}>Hear the word in your soul</Text>
-      </Animated.View>
+      </BrandHeader>
 
-      <Animated.View
-        style={[authStyles.cardWrap, { opacity: motion.cardOpacity, transform: [{ translateY: motion.cardRise }] }]}
-      >
-        <LinearGradient colors={['rgba(212,175,55,0.06)', 'rgba(26,20,16,0.95)']} style={authStyles.card}>
-          <Text style={authStyles.cardTitle}>Sign In</Text>
-          <AuthField
-            testID="login.email"
-            icon="mail-outline"
-            placeholder="Email"
-            keyboardType="email-address"
-            value={email}
-            onChangeText={setEmail}
-          />
-          <AuthField
-            testID="login.password"
-            icon="lock-closed-outline"
-            placeholder="Password"
-            value={password}
-            onChangeText={setPassword}
-            secret
-          />
-          <AuthSubmitButton testID="login.submit" busy={busy} onPress={handleLogin}>
-            <Text style={authStyles.buttonLabel}>Enter the Light</Text>
-            <Ionicons name="arrow-forward" size={20} color={colors.bg} />
-          </AuthSubmitButton>
-          <Pressable
-            testID="login.to-signup"
-            accessibilityRole="link"
-            style={authStyles.linkRow}
-            onPress={() => router.push('/auth/signup')}
-          >
-            <Text style={authStyles.linkText}>
-              Don&apos;t have an account?
-              <Text style={authStyles.link}> Join the Journey</Text>
-            </Text>
-          </Pressable>
-        </LinearGradient>
-      </Animated.View>
+      <FormCard title="Sign In" motion={motion}>
+        <AuthField
+          testID="login.email"
+          icon="mail-outline"
+          placeholder="Email"
+          keyboardType="email-address"
+          value={email}
+          onChangeText={setEmail}
+        />
+        <AuthField
+          testID="login.password"
+          icon="lock-closed-outline"
+          placeholder="Password"
+          value={password}
+          onChangeText={setPassword}
+          secret
+        />
+        <AuthSubmitButton testID="login.submit" busy={busy} onPress={handleLogin}>
+          <Text style={authStyles.buttonLabel}>Enter the Light</Text>
+          <Ionicons name="arrow-forward" size={20} color={colors.bg} />
+        </AuthSubmitButton>
+        <LinkRow
+          testID="login.to-signup"
+          question="Don't have an account?"
+          action=" Join the Journey"
+          onPress={() => router.push('/auth/signup')}
+        />
+      </FormCard>
 
       <BottomOrnament opacity={motion.cardOpacity} />
     </AuthFrame>

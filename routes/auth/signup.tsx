@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../services/auth';
 import { failureMessage } from '../../services/failureMessage';
 import { alert } from '../../ui/alert';
-import { AuthFrame, BottomOrnament, Divider, IconGlow } from '../../ui/AuthDecor';
+import { AuthFrame, BottomOrnament, BrandHeader, Divider, FormCard, IconGlow, LinkRow } from '../../ui/AuthDecor';
 import AuthField from '../../ui/AuthField';
 import AuthSubmitButton from '../../ui/AuthSubmitButton';
 import { authStyles } from '../../ui/authStyles';
@@ -48,65 +47,43 @@ export default function Signup() {
 
   return (
     <AuthFrame behind={<IconGlow opacity={motion.glowOpacity} />}>
-      <Animated.View
-        style={[
-          authStyles.header,
-          {
-            opacity: motion.headerOpacity,
-            transform: [{ translateY: motion.headerRise }, { scale: motion.iconScale }],
-          },
-        ]}
-      >
-        <View style={authStyles.iconCircle}>
-          <Ionicons name="sparkles" size={48} color={colors.gold} />
-        </View>
-        <Text style={authStyles.stars}>✦  ✦  ✦</Text>
-        <Text style={authStyles.brand}>TavrelVYRA</Text>
+      <BrandHeader icon="sparkles" iconSize={48} motion={motion}>
         <Divider />
         <Text style={[authStyles.tagline, styles.tagline]}>Begin Your Journey of Light</Text>
         <Text style={authStyles.subline}>Join the community of seekers</Text>
-      </Animated.View>
+      </BrandHeader>
 
-      <Animated.View
-        style={[authStyles.cardWrap, { opacity: motion.cardOpacity, transform: [{ translateY: motion.cardRise }] }]}
-      >
-        <LinearGradient colors={['rgba(212,175,55,0.06)', 'rgba(26,20,16,0.95)']} style={authStyles.card}>
-          <Text style={authStyles.cardTitle}>Create Account</Text>
-          <AuthField
-            testID="signup.name"
-            icon="person-outline"
-            placeholder="Name (optional)"
-            value={name}
-            onChangeText={setName}
-          />
-          <AuthField
-            testID="signup.email"
-            icon="mail-outline"
-            placeholder="Email"
-            keyboardType="email-address"
-            value={email}
-            onChangeText={setEmail}
-          />
-          <AuthField
-            testID="signup.password"
-            icon="lock-closed-outline"
-            placeholder="Password (min 6 chars)"
-            value={password}
-            onChangeText={setPassword}
-            secret
-          />
-          <AuthSubmitButton testID="signup.submit" busy={busy} onPress={handleSignup}>
-            <Ionicons name="sparkles" size={20} color={colors.bg} />
-            <Text style={authStyles.buttonLabel}>Begin the Path</Text>
-          </AuthSubmitButton>
-          <Pressable testID="signup.to-login" accessibilityRole="link" style={authStyles.linkRow} onPress={goToLogin}>
-            <Text style={authStyles.linkText}>
-              Already have an account?
-              <Text style={authStyles.link}> Sign In</Text>
-            </Text>
-          </Pressable>
-        </LinearGradient>
-      </Animated.View>
+      <FormCard title="Create Account" motion={motion}>
+        <AuthField
+          testID="signup.name"
+          icon="person-outline"
+          placeholder="Name (optional)"
+          autoCapitalize="words"
+          value={name}
+          onChangeText={setName}
+        />
+        <AuthField
+          testID="signup.email"
+          icon="mail-outline"
+          placeholder="Email"
+          keyboardType="email-address"
+          value={email}
+          onChangeText={setEmail}
+        />
+        <AuthField
+          testID="signup.password"
+          icon="lock-closed-outline"
+          placeholder="Password (min 6 chars)"
+          value={password}
+          onChangeText={setPassword}
+          secret
+        />
+        <AuthSubmitButton testID="signup.submit" busy={busy} onPress={handleSignup}>
+          <Ionicons name="sparkles" size={20} color={colors.bg} />
+          <Text style={authStyles.buttonLabel}>Begin the Path</Text>
+        </AuthSubmitButton>
+        <LinkRow testID="signup.to-login" question="Already have an account?" action=" Sign In" onPress={goToLogin} />
+      </FormCard>
 
       <BottomOrnament opacity={motion.cardOpacity} />
     </AuthFrame>
