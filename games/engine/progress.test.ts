@@ -76,8 +76,8 @@ describe('recordAnswer', () => {
     expect(state.items.a.seen).toBe(2);
   });
 
-  it('treats a missing state as new', () => {
-    expect(recordAnswer(undefined, 'a', true)).toMatchObject({ tick: 1, items: { a: { seen: 1, interval: 2 } } });
+  it.each([undefined, {}])('treats the state %p as new', (none) => {
+    expect(recordAnswer(none, 'a', true)).toMatchObject({ tick: 1, items: { a: { seen: 1, interval: 2 } } });
   });
 
   const { ease: _ease, ...noEase } = record({ interval: 2 });

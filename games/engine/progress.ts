@@ -55,7 +55,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 // Own properties only, so a key such as "constructor" never finds Object.prototype.
-function recordOf(state: ProgressState | null | undefined, key: string): Partial<ItemProgress> | undefined {
+function recordOf(state: Partial<ProgressState> | null | undefined, key: string): Partial<ItemProgress> | undefined {
   const items = state?.items;
   if (!items || !Object.prototype.hasOwnProperty.call(items, key)) return undefined;
   const record = items[key];
@@ -90,7 +90,7 @@ export async function saveProgress(
 }
 
 /** One answer for `key`: a new state with the item's spaced-repetition record moved on. */
-export function recordAnswer(state: ProgressState | null | undefined, key: string, correct: boolean): ProgressState {
+export function recordAnswer(state: Partial<ProgressState> | null | undefined, key: string, correct: boolean): ProgressState {
   const tick = (state?.tick ?? 0) + 1;
   const stored = recordOf(state, key);
   // A stored NaN comes back from JSON as null: it too counts as no ease.
@@ -113,7 +113,7 @@ export function recordAnswer(state: ProgressState | null | undefined, key: strin
 }
 
 /** The keys in play order: unmastered first, then by due tick; ties keep the caller's order. */
-export function scheduleItems(state: ProgressState | null | undefined, keys: readonly string[]): string[] {
+export function scheduleItems(state: Partial<ProgressState> | null | undefined, keys: readonly string[]): string[] {
   const rank = (key: string) => {
     const record = recordOf(state, key);
     return { mastered: record?.mastered ? 1 : 0, due: record?.due ?? 0 };
@@ -125,7 +125,7 @@ export function scheduleItems(state: ProgressState | null | undefined, keys: rea
 }
 
 /** Counts every mastered record of the state, whether or not the caller still lists it. */
-export function masteryStats(state: ProgressState | null | undefined, total: number): MasteryStats {
+export function masteryStats(state: Partial<ProgressState> | null | undefined, total: number): MasteryStats {
   const mastered = Object.values(state?.items ?? {}).filter((r) => isRecord(r) && !!r.mastered).length;
   const all = total ?? 0;
   return { mastered, total: all, pct: all > 0 ? roundHalfUp((mastered * 100) / all) : 0 };

@@ -31,9 +31,12 @@ beforeEach(async () => {
 });
 
 describe('registerCorrect', () => {
-  it('starts the first streak, then counts within the day', () => {
+  it.each([
+    ['no record', undefined],
+    ['an empty record', {}],
+  ])('starts the first streak from %s, then counts within the day', (_, none) => {
     at('2024-05-10T08:00:00Z');
-    const first = registerCorrect(undefined);
+    const first = registerCorrect(none);
     expect(first).toEqual({ dayStreak: 1, lastActiveDate: '2024-05-10', todayCount: 1, todayDate: '2024-05-10', dailyGoal: 20 });
     at('2024-05-10T23:59:59Z');
     expect(registerCorrect(first)).toEqual({ ...first, todayCount: 2 });

@@ -82,7 +82,7 @@ export async function saveStreak(state: StreakState): Promise<void> {
 }
 
 /** One right answer now: a new record with today's count and the day streak moved on. */
-export function registerCorrect(state: StreakState | null | undefined): StreakState {
+export function registerCorrect(state: Partial<StreakState> | null | undefined): StreakState {
   const today = todayISO();
   const next: StreakState = {
     dayStreak: state?.dayStreak ?? 0,
