@@ -1,6 +1,7 @@
 import { freshLexicon, inlineReader, recordingReader } from './__fixtures__/freshLexicon';
 
-const SOURCES = ["Strong's Concordance", 'STEPBible (TAHOT/TAGNT)'];
+const STRONGS = "Strong's Concordance";
+const KJV = 'King James Version';
 
 describe('getOriginalVerseText and getOriginalVerseTranslit', () => {
   test.each([
@@ -62,16 +63,18 @@ describe('lookupStrongsConcordance', () => {
         { strongs: 'H853', gloss: '<obj.>', lemma: 'אֵת', xlit: 'ʼêth', pron: '', definition: '', kjvDef: '', isHebrew: true, match: false },
         { strongs: 'H8064', gloss: 'the heavens', lemma: '', xlit: '', pron: '', definition: '', kjvDef: '', isHebrew: true, match: false },
       ],
-      sources: SOURCES,
+      sources: [STRONGS, 'Open Scriptures Hebrew Bible', KJV],
     });
   });
 
   test.each([
-    ['Genesis', 1, 1, 'Hebrew'],
-    ['John', 1, 1, 'Greek'],
-    ['Daniel', 2, 4, 'Mixed'],
-  ])('%s %i:%i is %s', (bookName, chapter, verse, language) => {
-    expect(freshLexicon().lookupStrongsConcordance({ bookName, chapter, verse, word: 'x' })?.language).toBe(language);
+    ['Genesis', 1, 1, 'Hebrew', [STRONGS, 'Open Scriptures Hebrew Bible', KJV]],
+    ['John', 1, 1, 'Greek', [STRONGS, 'Robinson-Pierpont Byzantine Text', KJV]],
+    ['Daniel', 2, 4, 'Mixed', [STRONGS, 'Open Scriptures Hebrew Bible', 'Robinson-Pierpont Byzantine Text', KJV]],
+  ])('%s %i:%i is %s, credited to the texts it was read from', (bookName, chapter, verse, language, sources) => {
+    const result = freshLexicon().lookupStrongsConcordance({ bookName, chapter, verse, word: 'x' });
+    expect(result?.language).toBe(language);
+    expect(result?.sources).toEqual(sources);
   });
 
   test('an item without a code is skipped, one without a gloss keeps an empty gloss', () => {

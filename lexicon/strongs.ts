@@ -14,8 +14,15 @@ export type StrongsQuery = {
 
 type VerseItem = { code: string; gloss: string };
 
-const SOURCES = ["Strong's Concordance", 'STEPBible (TAHOT/TAGNT)'];
-const NO_TEXT: OriginalVerseText = { text: '', language: '' };
+// What the verse files are built from: the Strong's dictionaries for the
+// lexicon, the original text of each testament for the words and their order,
+// and the KJV's Strong's-tagged words for the glosses.
+const STRONGS = "Strong's Concordance";
+const HEBREW_TEXT = 'Open Scriptures Hebrew Bible';
+const GREEK_TEXT = 'Robinson-Pierpont Byzantine Text';
+const GLOSSES = 'King James Version';
+
+const noText = (): OriginalVerseText => ({ text: '', language: '' });
 
 const isAbsent = (n: unknown) => n === undefined || n === null;
 const textField = (record: unknown, field: string): string => {
@@ -40,7 +47,7 @@ const lexiconText = (lexicon: LexiconMap, code: string, field: string) => textFi
 
 export function getOriginalVerseText(book?: string | null, chapter?: number | null, verse?: number | null): OriginalVerseText {
   const items = verseItems(book, chapter, verse);
-  if (!items) return NO_TEXT;
+  if (!items) return noText();
   const lexicon = strongsLex();
   let hebrew = 0;
   let greek = 0;
@@ -51,7 +58,7 @@ export function getOriginalVerseText(book?: string | null, chapter?: number | nu
     const lemma = lexiconText(lexicon, code, 'l');
     if (lemma) lemmas.push(lemma);
   }
-  if (lemmas.length === 0) return NO_TEXT;
+  if (lemmas.length === 0) return noText();
   return { text: lemmas.join(' '), language: hebrew >= greek ? 'Hebrew' : 'Greek' };
 }
 
@@ -116,6 +123,6 @@ export function lookupStrongsConcordance(query?: StrongsQuery | null): StrongsVe
     reference: `${bookName} ${query?.chapter}:${query?.verse}`,
     language: hebrew > 0 && greek > 0 ? 'Mixed' : hebrew > 0 ? 'Hebrew' : 'Greek',
     words,
-    sources: [...SOURCES],
+    sources: [STRONGS, ...(hebrew > 0 ? [HEBREW_TEXT] : []), ...(greek > 0 ? [GREEK_TEXT] : []), GLOSSES],
   };
 }

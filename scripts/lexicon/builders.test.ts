@@ -1,5 +1,5 @@
 import { laneCandidates } from './lane';
-import { alignAyah, wordKey } from './quran';
+import { alignAyah, buildQuran, latinOfRoot, rootFromBuckwalter, wordKey } from './quran';
 import { parseFeature, type CorpusWord } from './quran-corpus';
 import { glossVerse, parseHebrewWord } from './strongs-versemap';
 import { clip } from './text';
@@ -34,6 +34,52 @@ describe('Quran alignment and keys', () => {
     ['ٱلِٱلۡوَاحِ', 'واح'],
   ])('wordKey(%j) = %j', (word, key) => {
     expect(wordKey(word)).toBe(key);
+  });
+});
+
+describe('Quran word map and root records', () => {
+  const segment = (text: string, root = '', pos = root ? 'noun' : 'particle', formation = '') => ({ text, root, pos, formation });
+
+  test('keys are the written word and its stem, the stem first; no prefix-less form', () => {
+    const corpus = [[
+      [segment('وَ'), segment('كِتَٰبُ', 'ktb'), segment('هُمۡ')],
+      [segment('يَكۡتُبُ', 'ktb', 'verb', 'II')],
+    ]];
+    const { word2root, roots } = buildQuran([{ surah: 1, ayah: 1, text: 'وَكِتَٰبُهُمۡ يَكۡتُبُ' }], corpus, null);
+    expect(Object.entries(word2root)).toEqual([
+      ['كتب', 'كتب'],
+      ['وكتبهم', 'كتب'],
+      ['يكتب', 'كتب'],
+    ]);
+    expect(roots).toEqual({
+      كتب: {
+        bw: 'ktb',
+        sum: '',
+        def: '',
+        freq: 2,
+        forms: [
+          { n: 'generic_noun', a: 'اِسْم', ex: 'وَكِتَٰبُهُمۡ', o: 1 },
+          { n: "fa''ala", a: 'فَعَّلَ', ex: 'يَكۡتُبُ', o: 1 },
+        ],
+      },
+    });
+  });
+
+  test.each([
+    ['Abt', 'أبت', 'Abt'],
+    ['*kr', 'ذكر', 'dhkr'],
+    ['vwb', 'ثوب', 'thwb'],
+    ['xlq', 'خلق', 'khlq'],
+    ['$kr', 'شكر', 'shkr'],
+    ['Zlm', 'ظلم', 'zhlm'],
+    ['Ebd', 'عبد', 'Ebd'],
+    ['gfr', 'غفر', 'gfr'],
+    ['SbH', 'صبح', 'SbH'],
+    ['Dll', 'ضلل', 'Dll'],
+    ['Tgy', 'طغي', 'Tgy'],
+  ])('corpus root %s is %s, written %s in Latin letters', (corpusRoot, root, latin) => {
+    expect(rootFromBuckwalter(corpusRoot)).toBe(root);
+    expect(latinOfRoot(root)).toBe(latin);
   });
 });
 

@@ -1,6 +1,6 @@
 // Checks the built lexicon files (run `npm run data` first) against the forms
 // the look-ups rely on, and real look-ups on real data.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import * as lexicon from '../../lexicon';
 import { normalizeArabic, quranCandidates } from '../../lexicon/arabic';
@@ -38,7 +38,8 @@ describeFile('quran-word2root.json', (map) => {
   const roots = load('quran-roots.json') ?? {};
   test('keys are normalised fixed points of 1 to 10 of the 30 letters, values roots', () => {
     const keys = Object.keys(map);
-    expect(keys.length).toBeGreaterThanOrEqual(16000);
+    expect(keys.length).toBeGreaterThanOrEqual(15000);
+    expect(keys.length).toBeLessThanOrEqual(16500);
     const bad = keys.filter(
       (key) =>
         !/^[\u0621\u0627-\u063A\u0641-\u0648\u064A]{1,10}$/.test(key) ||
@@ -187,6 +188,26 @@ describeFile('strongs-versemap.json', (map) => {
     expect(john.every(([c]) => c.startsWith('G'))).toBe(true);
     const greek = john.map(([c]) => lex[c]?.l ?? '').join(' ').normalize('NFD').replace(/\p{M}/gu, '');
     expect(greek).toContain('λογος');
+  });
+});
+
+describe('file sizes', () => {
+  // Megabytes of text the look-ups are sized for; a build far off these lost or duplicated data.
+  const sizes: [string, number][] = [
+    ['quran-word2root.json', 0.4],
+    ['quran-roots.json', 3.5],
+    ['bible-dict.json', 5.1],
+    ['webster.json', 20],
+    ['strongs-lexicon.json', 2.3],
+    ['strongs-versemap.json', 10.5],
+  ];
+  // An unbuilt file is missing or an empty map ("{}").
+  const megabytes = (file: string) => (existsSync(path.join(DIR, file)) ? statSync(path.join(DIR, file)).size / 1e6 : 0);
+  const built = sizes.filter(([file]) => megabytes(file) > 1e-5);
+
+  (built.length ? test.each(built) : test.skip.each(sizes))('%s is about %d MB', (file, expected) => {
+    expect(megabytes(file)).toBeGreaterThan(expected * 0.7);
+    expect(megabytes(file)).toBeLessThan(expected * 1.3);
   });
 });
 

@@ -9,6 +9,7 @@ export type RootForm = { n: string; a: string; ex: string; o: number };
 export type RootRecord = { bw: string; sum: string; def: string; freq: number; forms: RootForm[] };
 
 const MAX_ARTICLE = 2600;
+// A root keeps at most its six most frequent forms, to keep the sheet's list short.
 const MAX_FORMS = 6;
 
 /** Corpus root letters (Buckwalter) → Arabic; a hamza radical is written أ. */
@@ -118,9 +119,9 @@ export type QuranBuild = {
 };
 
 /**
- * Builds both files. Word-map keys come from the reader's text (its hamza
- * spelling differs from the corpus's), stems from the corpus's stem segments;
- * a key with several roots keeps its most frequent one.
+ * Builds both files. Word-map keys are the reader's words as written (its hamza
+ * spelling differs from the corpus's) and, just before them, the stems of the
+ * corpus's stem segments; a key with several roots keeps its most frequent one.
  */
 export function buildQuran(text: QuranText, corpus: CorpusWord[][], lane: LaneArticle[] | null): QuranBuild {
   if (text.length !== corpus.length) throw new Error(`Quran text has ${text.length} ayahs, corpus ${corpus.length}`);
@@ -142,11 +143,8 @@ export function buildQuran(text: QuranText, corpus: CorpusWord[][], lane: LaneAr
       if (!word) return;
       const at = word.findIndex((s) => s.root);
       const root = rootFromBuckwalter(word[at].root);
-      // The stem, then the word without its prefixes, then the word as written.
-      for (const part of [word[at].text, word.slice(at).map((s) => s.text).join('')]) {
-        const key = wordKey(part);
-        if (key && key.length >= 2) vote(key, root);
-      }
+      const stem = wordKey(word[at].text);
+      if (stem && stem.length >= 2) vote(stem, root);
       vote(wordKey(written), root);
     });
     for (const word of corpus[a]) {
