@@ -86,13 +86,17 @@ describe('play', () => {
     expect(result.current).toMatchObject({ track: broken, isPlaying: false, isLoading: false });
   });
 
-  it('takes a record with missing fields without crashing', async () => {
+  it.each([
+    ['no dataUri', { title: null, subtitle: undefined }],
+    ['a null dataUri', { title: 'Preview', subtitle: 'Voice Preview', dataUri: null }],
+  ])('takes a record with %s as a failed load', async (_, record) => {
     const { result } = renderPlayer();
-    const partial = { title: null, subtitle: undefined } as unknown as AudioTrack;
+    const partial = record as unknown as AudioTrack;
     await act(() => result.current.play(partial));
 
-    expect(result.current.track).toBe(partial);
-    expect(result.current.isLoading).toBe(false);
+    expect(errorSpy).toHaveBeenCalledWith('Audio play error', expect.any(Error));
+    expect(fake.sounds).toEqual([]);
+    expect(result.current).toMatchObject({ track: partial, isPlaying: false, isLoading: false });
   });
 });
 
@@ -123,6 +127,23 @@ describe('overlapping plays', () => {
     // The superseded sound no longer drives the position.
     await act(async () => fake.sounds[0].emit({ positionMillis: 9000, durationMillis: 10000 }));
     expect(result.current.progress).toBe(0);
+  });
+
+  it('load only after the sound before them is stopped and unloaded, however slow that is', async () => {
+    const third: AudioTrack = { title: 'Psalm 23', subtitle: 'Narration', dataUri: 'https://x/23.mp3' };
+    const { result } = renderPlayer();
+    await act(() => result.current.play(first));
+    const slowStop = fake.sounds[0].stop;
+    fake.sounds[0].stop = () => new Promise((resolve) => setTimeout(() => resolve(slowStop()), 20));
+
+    await act(async () => {
+      const player = result.current;
+      await Promise.all([player.play(second), player.play(third)]);
+    });
+
+    expect(fake.log.indexOf(`unload ${first.dataUri}`)).toBeLessThan(fake.log.indexOf(`load ${third.dataUri}`));
+    expect(fake.live().map((s) => s.uri)).toEqual([third.dataUri]);
+    expect(result.current.track).toEqual(third);
   });
 
   it('drop a sound whose load finishes after stop', async () => {

@@ -60,14 +60,20 @@ export function AudioProvider({ children }: { children: ReactNode }) {
   const soundRef = useRef<Sound | null>(null);
   // Each play or stop takes a new generation; work finishing for an older one is discarded.
   const generationRef = useRef(0);
+  // Releases run one after another, so a play that overlaps an earlier one's release still loads
+  // only once the old sound is stopped and unloaded.
+  const releasingRef = useRef<Promise<void>>(Promise.resolve());
 
   const release = useCallback(async () => {
     const sound = soundRef.current;
     soundRef.current = null;
-    if (sound) {
+    const releasing = releasingRef.current.then(async () => {
+      if (!sound) return;
       await ignoreFailure(() => sound.stop());
       await ignoreFailure(() => sound.unload());
-    }
+    });
+    releasingRef.current = releasing;
+    await releasing;
     setIsPlaying(false);
     setPosition({ progress: 0, duration: 0 });
   }, []);

@@ -3,38 +3,13 @@ import { Platform } from 'react-native';
 
 import { LOAD_TIMEOUT_MS, loadSound, setAudioMode } from './sound';
 import type { SoundStatus } from './sound';
-
-type Listener = (status: Record<string, unknown>) => void;
-
-/** A platform player in the shape of expo-audio's, with statuses pushed by the test. */
-function fakePlayer(isLoaded = false) {
-  const listeners: Listener[] = [];
-  const player = {
-    isLoaded,
-    shouldCorrectPitch: true,
-    play: jest.fn(),
-    pause: jest.fn(),
-    remove: jest.fn(),
-    seekTo: jest.fn(async () => undefined),
-    setPlaybackRate: jest.fn(),
-    addListener: jest.fn((_: string, listener: Listener) => {
-      listeners.push(listener);
-      return { remove: jest.fn(() => listeners.splice(listeners.indexOf(listener), 1)) };
-    }),
-    emit(status: Record<string, unknown>) {
-      [...listeners].forEach((l) => l({ isLoaded: true, currentTime: 0, duration: 0, didJustFinish: false, ...status }));
-    },
-    listenerCount: () => listeners.length,
-  };
-  jest.mocked(createAudioPlayer).mockReturnValueOnce(player as unknown as ReturnType<typeof createAudioPlayer>);
-  return player;
-}
+import { fakeAudioPlayer } from './testing/fakeAudioPlayer';
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('loadSound', () => {
   it('resolves on the first loaded status, starts autoplay and reports milliseconds', async () => {
-    const player = fakePlayer();
+    const player = fakeAudioPlayer();
     const statuses: SoundStatus[] = [];
     const pending = loadSound('https://x/a.mp3', { autoplay: true, onStatus: (s) => statuses.push(s) });
 
@@ -48,7 +23,7 @@ describe('loadSound', () => {
   });
 
   it('resolves at once for a player that is loaded when created, and applies the rate', async () => {
-    const player = fakePlayer(true);
+    const player = fakeAudioPlayer(true);
     await loadSound('data:audio/wav;base64,AA', { autoplay: false, rate: 0.75 });
 
     expect(player.play).not.toHaveBeenCalled();
@@ -56,7 +31,7 @@ describe('loadSound', () => {
   });
 
   it('rejects on an error status and releases the player', async () => {
-    const player = fakePlayer();
+    const player = fakeAudioPlayer();
     const pending = loadSound('bad', { autoplay: true });
     player.emit({ isLoaded: false, error: 'Playback error (code 4)' });
 
@@ -65,10 +40,15 @@ describe('loadSound', () => {
     expect(player.listenerCount()).toBe(0);
   });
 
+  it.each(['', '  ', undefined])('rejects the empty source %p at once, without a player', async (uri) => {
+    await expect(loadSound(uri as string, { autoplay: true })).rejects.toThrow('No audio source');
+    expect(createAudioPlayer).not.toHaveBeenCalled();
+  });
+
   it('rejects a source that never loads', async () => {
     jest.useFakeTimers();
     try {
-      const player = fakePlayer();
+      const player = fakeAudioPlayer();
       const pending = loadSound('https://slow', { autoplay: true });
       jest.advanceTimersByTime(LOAD_TIMEOUT_MS);
       await expect(pending).rejects.toThrow(/did not load/);
@@ -84,7 +64,7 @@ describe('loadSound', () => {
     [-1, 0],
     [2.0004, 2000],
   ])('turns a time of %p seconds into %p ms', async (seconds, millis) => {
-    const player = fakePlayer(true);
+    const player = fakeAudioPlayer(true);
     const statuses: SoundStatus[] = [];
     await loadSound('u', { autoplay: false, onStatus: (s) => statuses.push(s) });
     player.emit({ currentTime: seconds, duration: seconds });
@@ -94,21 +74,40 @@ describe('loadSound', () => {
 
 describe('a loaded sound', () => {
   async function loaded() {
-    const player = fakePlayer(true);
+    const player = fakeAudioPlayer(true);
     const statuses: SoundStatus[] = [];
     const sound = await loadSound('u', { autoplay: true, onStatus: (s) => statuses.push(s) });
     return { player, sound, statuses };
   }
 
-  it('reports the end once, and starts over when played after it', async () => {
+  it('reports the end once and the position as 0 until it plays again, then starts over', async () => {
     const { player, sound, statuses } = await loaded();
-    player.emit({ didJustFinish: true, playing: false });
-    player.emit({ didJustFinish: true, playing: false });
-    expect(statuses.map((s) => s.didJustFinish)).toEqual([true, false]);
+    player.emit({ currentTime: 30, duration: 30, didJustFinish: true, playing: false });
+    // What the platforms send after the end: "ended" again, or a plain paused status at the end.
+    player.emit({ currentTime: 30, duration: 30, didJustFinish: true, playing: false });
+    player.emit({ currentTime: 30, duration: 30, playing: false });
+    expect(statuses.map((s) => [s.didJustFinish, s.positionMillis, s.durationMillis])).toEqual([
+      [true, 0, 30000],
+      [false, 0, 30000],
+      [false, 0, 30000],
+    ]);
 
     await sound.play();
     expect(player.seekTo).toHaveBeenCalledWith(0);
     expect(player.play).toHaveBeenCalledTimes(2);
+    player.emit({ currentTime: 1, duration: 30, playing: true });
+    expect(statuses.at(-1)).toMatchObject({ didJustFinish: false, positionMillis: 1000 });
+  });
+
+  it('a seek after the end moves off it, so play goes on from there', async () => {
+    const { player, sound, statuses } = await loaded();
+    player.emit({ currentTime: 30, duration: 30, didJustFinish: true, playing: false });
+    await sound.setPosition(10000);
+    player.emit({ currentTime: 10, duration: 30, playing: false });
+    await sound.play();
+
+    expect(statuses.at(-1)).toMatchObject({ positionMillis: 10000 });
+    expect(player.seekTo.mock.calls).toEqual([[10]]);
   });
 
   it('converts positions to seconds, stops at the start and sets the pitch mode', async () => {

@@ -25,9 +25,13 @@ function toMillis(seconds: number | undefined): number {
 
 /** Loads a URI (data: URI or URL); resolves when the sound is ready (autoplay starts it). */
 export function loadSound(uri: string, options: LoadSoundOptions): Promise<Sound> {
+  // A reply without audio would otherwise only fail when the load times out.
+  if (typeof uri !== 'string' || uri.trim() === '') return Promise.reject(new Error('No audio source'));
   const player: AudioPlayer = createAudioPlayer({ uri });
   let unloaded = false;
-  // Some platforms repeat "ended" in every later status; report the finish once per run.
+  // Set from the end of a run until the sound plays or seeks again. Platforms keep sending statuses
+  // at the end (some repeat "ended" in each); the finish is reported once, and the position as 0,
+  // since the next play starts over.
   let finished = false;
 
   return new Promise<Sound>((resolve, reject) => {
@@ -63,7 +67,9 @@ export function loadSound(uri: string, options: LoadSoundOptions): Promise<Sound
         release();
       },
       async setPosition(millis: number) {
-        if (!unloaded) await player.seekTo(Math.max(0, millis) / 1000);
+        if (unloaded) return;
+        finished = false;
+        await player.seekTo(Math.max(0, millis) / 1000);
       },
       async setRate(rate: number, correctPitch: boolean) {
         if (unloaded) return;
@@ -104,7 +110,7 @@ export function loadSound(uri: string, options: LoadSoundOptions): Promise<Sound
       else if (status.playing) finished = false;
       options.onStatus?.({
         isLoaded: status.isLoaded,
-        positionMillis: toMillis(status.currentTime),
+        positionMillis: finished ? 0 : toMillis(status.currentTime),
         durationMillis: toMillis(status.duration),
         didJustFinish: justFinished,
       });

@@ -65,6 +65,8 @@ function makeSound(uri: string, options: LoadSoundOptions): FakeSound {
 
 export const loadSound = jest.fn((uri: string, options: LoadSoundOptions): Promise<Sound> => {
   fake.log.push(`load ${uri}`);
+  // Like the real adapter: an empty source fails at once, before any sound exists.
+  if (!uri) return Promise.reject(new Error('No audio source'));
   const sound = makeSound(uri, options);
   fake.sounds.push(sound);
   return new Promise<Sound>((resolve, reject) => {
