@@ -266,7 +266,7 @@ const ARABIC_WORDS = wordsOf([
     word: 'صَلَاة',
     meaning: 'Prayer',
     root: 'ص ل و',
-    rootMeaning: 'to pray; to bless; to connect',
+    rootMeaning: 'to pray; to invoke blessings',
     synonyms: ['Worship', 'Ritual prayer', 'Blessing', 'Supplication'],
     distractors: ['Fasting', 'Charity', 'Pilgrimage'],
   },
@@ -300,7 +300,7 @@ const ARABIC_WORDS = wordsOf([
     root: 'ن ف س',
     rootMeaning: 'breath; to breathe',
     synonyms: ['Self', 'Psyche', 'Person', 'Life'],
-    distractors: ['Body', 'Blood', 'Eye'],
+    distractors: ['Body', 'Tongue', 'Eye'],
   },
   {
     word: 'قَلب',
