@@ -3,6 +3,7 @@
 const nodeDirs = ['lexicon', 'games/engine', 'server', 'scripts'];
 
 module.exports = {
+  globalSetup: '<rootDir>/jest.global-setup.js',
   projects: [
     {
       displayName: 'app',
