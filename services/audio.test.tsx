@@ -143,7 +143,8 @@ describe('overlapping plays', () => {
 
     expect(fake.log.indexOf(`unload ${first.dataUri}`)).toBeLessThan(fake.log.indexOf(`load ${third.dataUri}`));
     expect(fake.live().map((s) => s.uri)).toEqual([third.dataUri]);
-    expect(result.current.track).toEqual(third);
+    // The slow release ends before the last play reports playing, so it cannot clear that flag.
+    expect(result.current).toMatchObject({ track: third, isPlaying: true, isLoading: false });
   });
 
   it('drop a sound whose load finishes after stop', async () => {
