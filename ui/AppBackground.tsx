@@ -30,7 +30,7 @@ export default function AppBackground({ children, style, variant = 'bokeh' }: Pr
   const look = LOOKS[variant] ?? LOOKS.bokeh;
   return (
     <View style={[styles.root, style]} testID="app-background">
-      <Image source={look.picture} style={StyleSheet.absoluteFill} resizeMode="cover" testID="app-background.picture" />
+      <Image source={look.picture} style={styles.picture} resizeMode="cover" testID="app-background.picture" />
       <LinearGradient colors={look.gradient} locations={GRADIENT_STOPS} style={StyleSheet.absoluteFill} />
       {children}
     </View>
@@ -38,5 +38,7 @@ export default function AppBackground({ children, style, variant = 'bokeh' }: Pr
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: BACKDROP_COLOR },
+  root: { flex: 1, backgroundColor: BACKDROP_COLOR, overflow: 'hidden' },
+  // An explicit size: on the web the picture would otherwise take its own 1080 × 1920.
+  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
 });
