@@ -48,7 +48,7 @@ jest.setTimeout(60_000);
 
 // ---- Record shapes, derived from the client's types ----------------------
 //
-// A `Spec<T>` names every field of T with its wire type; TypeScript makes it
+// A `Shape<T>` names every field of T with its wire type; TypeScript makes it
 // list exactly T's keys, and wrap the optional ones in `opt`, so a change of
 // a client type breaks this file until the check follows it.
 
@@ -64,59 +64,59 @@ type FieldOf<V> = [V] extends [string]
         ? 'id'
         : [V] extends [(infer I)[]]
           ? { list: FieldOf<I> }
-          : Spec<V>;
-type Spec<T> = {
+          : Shape<V>;
+type Shape<T> = {
   [K in keyof T]-?: object extends Pick<T, K> ? { optional: FieldOf<NonNullable<T[K]>> } : FieldOf<T[K]>;
 };
 
 const opt = <F extends Field>(field: F) => ({ optional: field });
 const list = <F extends Field>(field: F) => ({ list: field });
 
-const USER: Spec<User> = { name: 'text', email: 'text' };
-const AUTH_REPLY: Spec<AuthReply> = { token: 'text', user: USER };
-const ERROR_REPLY: Spec<ErrorReply> = { message: 'text' };
-const DAILY: Spec<DailyContent> = {
+const USER: Shape<User> = { name: 'text', email: 'text' };
+const AUTH_REPLY: Shape<AuthReply> = { token: 'text', user: USER };
+const ERROR_REPLY: Shape<ErrorReply> = { message: 'text' };
+const DAILY: Shape<DailyContent> = {
   ayah: opt({ surah: 'text', ayah: opt('integer'), text: 'text' }),
   verse: opt({ book: 'text', chapter: 'integer', verse: 'integer', text: 'text' }),
 };
-const HISTORY_ENTRY: Spec<HistoryEntry> = {
+const HISTORY_ENTRY: Shape<HistoryEntry> = {
   id: opt('id'),
   book: opt('text'),
   chapterNum: opt('integer'),
   voiceKey: opt('text'),
   progress: opt('number'),
 };
-const SURAH_SUMMARY: Spec<SurahSummary> = {
+const SURAH_SUMMARY: Shape<SurahSummary> = {
   num: 'integer',
   name: 'text',
   nameAr: 'text',
   ayahCount: 'integer',
   type: 'text',
 };
-const SURAH: Spec<Surah> = {
+const SURAH: Shape<Surah> = {
   name: opt('text'),
   nameAr: 'text',
   ayahCount: 'integer',
   ayahs: opt(list({ num: 'integer', textAr: 'text', textEn: 'text', textYusufAli: opt('text'), transliteration: 'text' })),
 };
-const BIBLE_BOOK: Spec<BibleBook> = { num: 'integer', name: 'text', testament: 'text', chapterCount: 'integer' };
-const BIBLE_CHAPTER: Spec<BibleChapter> = { verses: opt(list({ num: 'integer', text: 'text' })) };
-const BOOKMARK: Spec<Bookmark> = {
+const BIBLE_BOOK: Shape<BibleBook> = { num: 'integer', name: 'text', testament: 'text', chapterCount: 'integer' };
+const BIBLE_CHAPTER: Shape<BibleChapter> = { verses: opt(list({ num: 'integer', text: 'text' })) };
+const BOOKMARK: Shape<Bookmark> = {
   id: 'id',
   book: 'text',
   chapterNum: 'integer',
   verseNum: opt('integer'),
   note: opt('text'),
 };
-const VERSE_NOTE: Spec<VerseNote> = { id: 'id', book: 'text', chapterNum: 'integer', verseNum: 'integer', note: 'text' };
-const VOICE: Spec<Voice> = { key: 'text', label: 'text', vibe: 'text', gender: opt('text') };
-const NARRATION: Spec<NarrationReply> = { dataUri: opt('text') };
-const RECITER: Spec<Reciter> = { id: 'text', name: 'text', arabicName: 'text', style: 'text' };
-const NAWAWI: Spec<NawawiReply> = {
+const VERSE_NOTE: Shape<VerseNote> = { id: 'id', book: 'text', chapterNum: 'integer', verseNum: 'integer', note: 'text' };
+const VOICE: Shape<Voice> = { key: 'text', label: 'text', vibe: 'text', gender: opt('text') };
+const NARRATION: Shape<NarrationReply> = { dataUri: opt('text') };
+const RECITER: Shape<Reciter> = { id: 'text', name: 'text', arabicName: 'text', style: 'text' };
+const NAWAWI: Shape<NawawiReply> = {
   total: 'integer',
   hadiths: list({ number: 'integer', title: 'text', arabic: 'text', english: 'text' }),
 };
-const DUAS: Spec<QuranicDuasReply> = {
+const DUAS: Shape<QuranicDuasReply> = {
   total: 'integer',
   themes: list('text'),
   duas: list({
@@ -136,7 +136,7 @@ const THESAURUS = opt({
   antonyms: opt(list('text')),
   modernEquivalents: opt(list('text')),
 });
-const QURAN_ENTRY: Spec<QuranWordEntry> = {
+const QURAN_ENTRY: Shape<QuranWordEntry> = {
   word: opt('text'),
   transliteration: opt('text'),
   root: opt('text'),
@@ -149,7 +149,7 @@ const QURAN_ENTRY: Spec<QuranWordEntry> = {
   quranicUsage: opt({ frequency: opt('text'), notableVerses: opt(list('text')), contextualNote: opt('text') }),
   classicalNote: opt('text'),
 };
-const BIBLE_ENTRY: Spec<BibleWordEntry> = {
+const BIBLE_ENTRY: Shape<BibleWordEntry> = {
   word: opt('text'),
   originalWord: opt('text'),
   transliteration: opt('text'),
@@ -168,9 +168,9 @@ const BIBLE_ENTRY: Spec<BibleWordEntry> = {
   }),
   concordanceNote: opt('text'),
 };
-const QURAN_LOOKUP: Spec<WordLookupReply<QuranWordEntry>> = { success: 'flag', entry: opt(QURAN_ENTRY), error: opt('text') };
-const BIBLE_LOOKUP: Spec<WordLookupReply<BibleWordEntry>> = { success: 'flag', entry: opt(BIBLE_ENTRY), error: opt('text') };
-const CHAT_REPLY: Spec<ScriptureChatReply> = { answer: opt('text') };
+const QURAN_LOOKUP: Shape<WordLookupReply<QuranWordEntry>> = { success: 'flag', entry: opt(QURAN_ENTRY), error: opt('text') };
+const BIBLE_LOOKUP: Shape<WordLookupReply<BibleWordEntry>> = { success: 'flag', entry: opt(BIBLE_ENTRY), error: opt('text') };
+const CHAT_REPLY: Shape<ScriptureChatReply> = { answer: opt('text') };
 
 const KINDS: Record<Kind, (v: unknown) => boolean> = {
   text: (v) => typeof v === 'string',
@@ -199,22 +199,22 @@ function departures(value: unknown, field: Field, path = '', extra: readonly str
     return [`${at}: expected a record, got ${JSON.stringify(value)}`];
   }
   const record = value as Record<string, unknown>;
-  const spec = field as Record<string, Field>;
+  const shape = field as Record<string, Field>;
   const unknown = Object.keys(record)
-    .filter((key) => !(key in spec) && !extra.includes(key))
+    .filter((key) => !(key in shape) && !extra.includes(key))
     .map((key) => `${path ? `${path}.` : ''}${key}: not a field of the record`);
   return [
     ...unknown,
-    ...Object.entries(spec).flatMap(([key, f]) => departures(record[key], f, path ? `${path}.${key}` : key)),
+    ...Object.entries(shape).flatMap(([key, f]) => departures(record[key], f, path ? `${path}.${key}` : key)),
   ];
 }
 
-function expectShape<T>(value: T, spec: Spec<T>, extra: readonly string[] = []): void {
-  expect(departures(value, spec as Field, '', extra)).toEqual([]);
+function expectShape<T>(value: T, shape: Shape<T>, extra: readonly string[] = []): void {
+  expect(departures(value, shape as Field, '', extra)).toEqual([]);
 }
 
-function expectListOf<T>(values: T[], spec: Spec<T>): void {
-  expect(departures(values, list(spec as Field))).toEqual([]);
+function expectListOf<T>(values: T[], shape: Shape<T>): void {
+  expect(departures(values, list(shape as Field))).toEqual([]);
 }
 
 async function failure(call: () => Promise<unknown>): Promise<AxiosError<unknown>> {
