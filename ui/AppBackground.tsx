@@ -40,5 +40,5 @@ export default function AppBackground({ children, style, variant = 'bokeh' }: Pr
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: BACKDROP_COLOR, overflow: 'hidden' },
   // An explicit size: on the web the picture would otherwise take its own 1080 × 1920.
-  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
