@@ -10,7 +10,7 @@ import {
   type QuranWordQuery,
   type ScriptureChatRequest,
 } from './prompts';
-import { BIBLE_ENTRY_SHAPE, parseEntry, QURAN_ENTRY_SHAPE } from './wordEntries';
+import { BIBLE_ENTRY_SHAPE, parseEntry, QURAN_ENTRY_SHAPE, type Shape } from './wordEntries';
 
 export const NO_WRITER_LOOKUP = 'AI dictionary entries are not available: this server has no AI writer configured.';
 export const NO_WRITER_QUESTION = 'Questions about a passage are not available: this server has no AI writer configured.';
@@ -26,7 +26,7 @@ type WordLookupReply = { success: boolean; entry?: unknown; error?: string };
 async function lookUp(
   llm: LlmClient | null,
   messages: () => ChatMessage[],
-  shape: typeof QURAN_ENTRY_SHAPE,
+  shape: Shape,
   log: FastifyBaseLogger,
 ): Promise<WordLookupReply> {
   if (!llm) return { success: false, error: NO_WRITER_LOOKUP };

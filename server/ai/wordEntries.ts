@@ -1,37 +1,8 @@
-export type Thesaurus = { synonyms: string[]; relatedTerms: string[]; antonyms: string[]; modernEquivalents: string[] };
-
-export type QuranWordEntry = {
-  word: string;
-  transliteration: string;
-  root: string;
-  rootTransliteration: string;
-  rootMeaning: string;
-  morphology?: { partOfSpeech: string; form: string; pattern: string; details: string };
-  primaryMeaning: string;
-  allMeanings: string[];
-  thesaurus?: Thesaurus;
-  quranicUsage?: { frequency: string; notableVerses: string[]; contextualNote: string };
-  classicalNote?: string;
-};
-
-export type BibleWordEntry = {
-  word: string;
-  originalWord: string;
-  transliteration: string;
-  strongsNumber: string;
-  originalLanguage: string;
-  pronunciation: string;
-  root?: { word: string; meaning: string };
-  primaryMeaning: string;
-  allMeanings: string[];
-  thesaurus?: Thesaurus;
-  biblicalUsage?: { frequency: string; testament: string; notableVerses: string[]; contextualNote: string };
-  concordanceNote?: string;
-};
+/** Brings an AI writer's dictionary entry into the shape of the app's `QuranWordEntry` and `BibleWordEntry` records. */
 
 /** "text": a string ("" when absent); "text?": left out when absent; "texts": a list; a record: optional. */
 type Field = 'text' | 'text?' | 'texts' | Shape;
-type Shape = { [key: string]: Field };
+export type Shape = { [key: string]: Field };
 
 const MAX_TEXT = 2000;
 const MAX_ITEMS = 30;
@@ -108,10 +79,10 @@ function parseJson(raw: string): unknown {
   return JSON.parse(fenced ? fenced[1] : raw);
 }
 
-export type EntryResult<T> = { ok: true; entry: T } | { ok: false; reason: string };
+type EntryResult = { ok: true; entry: Record<string, unknown> } | { ok: false; reason: string };
 
 /** Checks a model's JSON text against an entry shape; the word and its primary meaning must be present. */
-export function parseEntry<T>(raw: string, shape: Shape): EntryResult<T> {
+export function parseEntry(raw: string, shape: Shape): EntryResult {
   let value: unknown;
   try {
     value = parseJson(raw);
@@ -122,7 +93,7 @@ export function parseEntry<T>(raw: string, shape: Shape): EntryResult<T> {
     const entry = readShape(value, shape, '');
     if (!entry.word) throw new ShapeError('word is missing');
     if (!entry.primaryMeaning) throw new ShapeError('primaryMeaning is missing');
-    return { ok: true, entry: entry as T };
+    return { ok: true, entry };
   } catch (error) {
     if (error instanceof ShapeError) return { ok: false, reason: error.message };
     throw error;
