@@ -4,7 +4,7 @@
  */
 import type Database from 'better-sqlite3';
 import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { AuthedUser } from './contracts';
 import { ApiError } from './ApiError';
@@ -58,8 +58,7 @@ type UserRow = { id: number; name: string; email: string; password_hash: string;
 export type Accounts = {
   signup(email: string, password: string, name: string): Promise<{ token: string; user: AuthedUser }>;
   login(email: string, password: string): Promise<{ token: string; user: AuthedUser }>;
-  userForToken(token: string): AuthedUser | null;
-  requireUser(req: FastifyRequest, reply: FastifyReply): AuthedUser | null;
+  requireUser(req: FastifyRequest): AuthedUser;
 };
 
 export function createAccounts(db: Database.Database, tokenTtlMs = DEFAULT_TOKEN_TTL_MS): Accounts {
@@ -85,10 +84,6 @@ export function createAccounts(db: Database.Database, tokenTtlMs = DEFAULT_TOKEN
     purgeSessions.run(now);
     insertSession.run(user.id, hashToken(token), now + tokenTtlMs, now);
     return { token, user };
-  }
-
-  function userForToken(token: string): AuthedUser | null {
-    return (userBySession.get(hashToken(token), Date.now()) as AuthedUser | undefined) ?? null;
   }
 
   return {
@@ -117,19 +112,12 @@ export function createAccounts(db: Database.Database, tokenTtlMs = DEFAULT_TOKEN
       if (!row || !ok) throw new ApiError(401, MESSAGES.badLogin);
       return openSession({ id: row.id, name: row.name, email: row.email });
     },
-    userForToken,
-    requireUser(req, reply) {
+    requireUser(req) {
       const header = req.headers.authorization;
       const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
-      if (!match) {
-        void reply.code(401).send({ message: MESSAGES.signInRequired });
-        return null;
-      }
-      const user = userForToken(match[1]);
-      if (!user) {
-        void reply.code(401).send({ message: MESSAGES.badToken });
-        return null;
-      }
+      if (!match) throw new ApiError(401, MESSAGES.signInRequired);
+      const user = userBySession.get(hashToken(match[1]), Date.now()) as AuthedUser | undefined;
+      if (!user) throw new ApiError(401, MESSAGES.badToken);
       return user;
     },
   };
@@ -168,9 +156,8 @@ export function registerAccountRoutes(app: FastifyInstance, accounts: Accounts):
     },
   );
 
-  app.get('/api/auth/me', async (req, reply) => {
-    const user = accounts.requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/auth/me', async (req) => {
+    const user = accounts.requireUser(req);
     return { name: user.name, email: user.email };
   });
 }

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyRequest } from "fastify";
 
 export type AuthedUser = { id: number; name: string; email: string };
 
@@ -9,8 +9,8 @@ export type ServerDeps = {
     surah(surahNum: number): { num: number; name: string; ayahs: { num: number; textAr: string; textEn: string }[] } | null;
     bibleChapter(book: string, chapter: number): { book: string; chapter: number; verses: { num: number; text: string }[] } | null;
   };
-  /** Resolves the bearer token's user, or sends 401 {message} and returns null. */
-  requireUser(req: FastifyRequest, reply: FastifyReply): AuthedUser | null;
+  /** The bearer token's user; throws a 401 `ApiError` when there is none. */
+  requireUser(req: FastifyRequest): AuthedUser;
   /** Where generated audio files live (git-ignored). */
   mediaDir: string;
   /** Absolute base for URLs the server hands out; else derived from the request. */

@@ -3,14 +3,12 @@
  * signed-in user, so another user's id reads as not found.
  */
 import type Database from 'better-sqlite3';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { ApiError } from './ApiError';
-import type { AuthedUser } from './contracts';
+import type { ServerDeps } from './contracts';
 import type { ContentStore } from './openContentStore';
 import { bookText, chapterNumber, idParam, positiveIntParam } from './schemas';
-
-type RequireUser = (req: FastifyRequest, reply: FastifyReply) => AuthedUser | null;
 
 const BOOKMARK_COLUMNS = 'id, book, chapter_num AS chapterNum, verse_num AS verseNum, note';
 const NOTE_COLUMNS = 'id, book, chapter_num AS chapterNum, verse_num AS verseNum, note';
@@ -45,7 +43,7 @@ export function registerUserDataRoutes(
   app: FastifyInstance,
   db: Database.Database,
   content: ContentStore,
-  requireUser: RequireUser,
+  requireUser: ServerDeps['requireUser'],
 ): void {
   const sql = {
     bookmarks: db.prepare(`SELECT ${BOOKMARK_COLUMNS} FROM bookmarks WHERE user_id = ? ORDER BY id`),
@@ -78,9 +76,8 @@ export function registerUserDataRoutes(
     removeNote: db.prepare('DELETE FROM notes WHERE id = ? AND user_id = ?'),
   };
 
-  app.get('/api/bookmarks', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/bookmarks', async (req) => {
+    const user = requireUser(req);
     return (sql.bookmarks.all(user.id) as object[]).map(present);
   });
 
@@ -101,8 +98,7 @@ export function registerUserDataRoutes(
       },
     },
     async (req, reply) => {
-      const user = requireUser(req, reply);
-      if (!user) return reply;
+      const user = requireUser(req);
       const book = req.body.book.trim();
       if (!book) throw new ApiError(400, 'A bookmark needs a book.');
       const verse = req.body.verseNum ?? null;
@@ -119,15 +115,13 @@ export function registerUserDataRoutes(
   );
 
   app.delete<{ Params: { id: string } }>('/api/bookmarks/:id', { schema: { params: idParam } }, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
+    const user = requireUser(req);
     if (sql.removeBookmark.run(Number(req.params.id), user.id).changes === 0) throw new ApiError(404, 'Bookmark not found.');
     return reply.code(204).send();
   });
 
-  app.get('/api/history', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
+  app.get('/api/history', async (req) => {
+    const user = requireUser(req);
     return (sql.history.all(user.id) as object[]).map(present);
   });
 
@@ -147,9 +141,8 @@ export function registerUserDataRoutes(
         },
       },
     },
-    async (req, reply) => {
-      const user = requireUser(req, reply);
-      if (!user) return reply;
+    async (req) => {
+      const user = requireUser(req);
       const { book, chapterNum, progress, voiceKey } = req.body;
       if (!book.trim()) throw new ApiError(400, 'A history entry needs a book.');
       return present(sql.upsertHistory.get(user.id, book.trim(), chapterNum, voiceKey ?? null, progress, Date.now()) as object);
@@ -167,9 +160,8 @@ export function registerUserDataRoutes(
         },
       },
     },
-    async (req, reply) => {
-      const user = requireUser(req, reply);
-      if (!user) return reply;
+    async (req) => {
+      const user = requireUser(req);
       const chapter = Number(req.query.chapter);
       const book = checkNotePlace(content, req.query.book, chapter);
       return sql.notes.all(user.id, book, chapter);
@@ -192,9 +184,8 @@ export function registerUserDataRoutes(
         },
       },
     },
-    async (req, reply) => {
-      const user = requireUser(req, reply);
-      if (!user) return reply;
+    async (req) => {
+      const user = requireUser(req);
       const { chapterNum, verseNum } = req.body;
       const note = req.body.note.trim();
       if (!note) throw new ApiError(400, 'A note cannot be empty.');
@@ -204,8 +195,7 @@ export function registerUserDataRoutes(
   );
 
   app.delete<{ Params: { id: string } }>('/api/notes/:id', { schema: { params: idParam } }, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
+    const user = requireUser(req);
     if (sql.removeNote.run(Number(req.params.id), user.id).changes === 0) throw new ApiError(404, 'Note not found.');
     return reply.code(204).send();
   });

@@ -124,8 +124,8 @@ export function registerAi(app: FastifyInstance, deps: ServerDeps): void {
           },
         },
       },
-      async (request, reply) => {
-        if (!deps.requireUser(request, reply)) return reply;
+      async (request) => {
+        deps.requireUser(request);
         const body = { ...request.body, question: request.body.question.trim() };
         if (!passageExists(deps, body.book, body.chapter)) {
           throw new ApiError(404, `${body.book} ${body.chapter} was not found.`);

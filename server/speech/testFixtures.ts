@@ -1,4 +1,6 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+
+import { ApiError } from '../ApiError';
 import type { AuthedUser, LlmConfig, ServerDeps } from '../contracts';
 
 /** A tiny in-memory scripture: two surahs and one Bible chapter. */
@@ -41,10 +43,9 @@ export function fakeDeps(mediaDir: string, llm: LlmConfig | null = null): Server
       surah: (n) => SURAHS.find((s) => s.num === n) ?? null,
       bibleChapter: (book, chapter) => (book === CHAPTER.book && chapter === CHAPTER.chapter ? CHAPTER : null),
     },
-    requireUser(req: FastifyRequest, reply: FastifyReply) {
+    requireUser(req: FastifyRequest) {
       if (req.headers.authorization === `Bearer ${USER_TOKEN}`) return USER;
-      reply.code(401).send({ message: 'Sign in first.' });
-      return null;
+      throw new ApiError(401, 'Sign in first.');
     },
     mediaDir,
     llm,
