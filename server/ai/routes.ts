@@ -57,90 +57,88 @@ function passageExists(deps: ServerDeps, book: string, chapter: number): boolean
 export function registerAi(app: FastifyInstance, deps: ServerDeps): void {
   const llm = deps.llm ? createLlmClient(deps.llm) : null;
 
-  app.register(async (scope) => {
-    scope.post<{ Body: QuranWordQuery }>(
-      '/api/dictionary/quran',
-      {
-        schema: {
-          body: {
-            type: 'object',
-            required: ['word', 'surahNum', 'ayahNum'],
-            properties: {
-              word,
-              context: text(3000),
-              surahNum: { type: 'integer', minimum: 1, maximum: 114 },
-              ayahNum: { type: 'integer', minimum: 1, maximum: 286 },
-              translationText: text(3000),
-            },
+  app.post<{ Body: QuranWordQuery }>(
+    '/api/dictionary/quran',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['word', 'surahNum', 'ayahNum'],
+          properties: {
+            word,
+            context: text(3000),
+            surahNum: { type: 'integer', minimum: 1, maximum: 114 },
+            ayahNum: { type: 'integer', minimum: 1, maximum: 286 },
+            translationText: text(3000),
           },
         },
       },
-      async (request) => {
-        const query = { ...request.body, word: request.body.word.trim() };
-        return lookUp(llm, () => quranWordMessages(query), QURAN_ENTRY_SHAPE, request.log);
-      },
-    );
+    },
+    async (request) => {
+      const query = { ...request.body, word: request.body.word.trim() };
+      return lookUp(llm, () => quranWordMessages(query), QURAN_ENTRY_SHAPE, request.log);
+    },
+  );
 
-    scope.post<{ Body: BibleWordQuery }>(
-      '/api/dictionary/bible',
-      {
-        schema: {
-          body: {
-            type: 'object',
-            required: ['word', 'bookName', 'chapter', 'verse'],
-            properties: {
-              word,
-              context: text(3000),
-              bookName: text(40, 1),
-              chapter: chapterNum,
-              verse: { type: 'integer', minimum: 1, maximum: 200 },
-            },
+  app.post<{ Body: BibleWordQuery }>(
+    '/api/dictionary/bible',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['word', 'bookName', 'chapter', 'verse'],
+          properties: {
+            word,
+            context: text(3000),
+            bookName: text(40, 1),
+            chapter: chapterNum,
+            verse: { type: 'integer', minimum: 1, maximum: 200 },
           },
         },
       },
-      async (request) => {
-        const query = { ...request.body, word: request.body.word.trim() };
-        if (!deps.content.bibleChapter(query.bookName, query.chapter)) {
-          throw new ApiError(404, `${query.bookName} ${query.chapter} was not found.`);
-        }
-        return lookUp(llm, () => bibleWordMessages(query), BIBLE_ENTRY_SHAPE, request.log);
-      },
-    );
+    },
+    async (request) => {
+      const query = { ...request.body, word: request.body.word.trim() };
+      if (!deps.content.bibleChapter(query.bookName, query.chapter)) {
+        throw new ApiError(404, `${query.bookName} ${query.chapter} was not found.`);
+      }
+      return lookUp(llm, () => bibleWordMessages(query), BIBLE_ENTRY_SHAPE, request.log);
+    },
+  );
 
-    scope.post<{ Body: ScriptureChatRequest }>(
-      '/api/scripture-chat',
-      {
-        schema: {
-          body: {
-            type: 'object',
-            required: ['question', 'book', 'chapter'],
-            properties: {
-              question: { type: 'string', minLength: 1, maxLength: 1000, pattern: '\\S' },
-              book: text(40, 1),
-              chapter: chapterNum,
-              verseRange: text(40),
-              passageText: text(8000),
-            },
+  app.post<{ Body: ScriptureChatRequest }>(
+    '/api/scripture-chat',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['question', 'book', 'chapter'],
+          properties: {
+            question: { type: 'string', minLength: 1, maxLength: 1000, pattern: '\\S' },
+            book: text(40, 1),
+            chapter: chapterNum,
+            verseRange: text(40),
+            passageText: text(8000),
           },
         },
       },
-      async (request) => {
-        deps.requireUser(request);
-        const body = { ...request.body, question: request.body.question.trim() };
-        if (!passageExists(deps, body.book, body.chapter)) {
-          throw new ApiError(404, `${body.book} ${body.chapter} was not found.`);
-        }
-        if (!llm) throw new ApiError(503, NO_WRITER_QUESTION);
-        let answer: string;
-        try {
-          answer = (await llm.complete(scriptureChatMessages(body), { json: false, maxTokens: 700 })).trim();
-        } catch (error) {
-          if (!(error instanceof LlmError)) throw error;
-          request.log.warn({ reason: error.message }, 'AI writer failed');
-          throw new ApiError(502, error.message);
-        }
-        return { answer: answer.slice(0, MAX_ANSWER_CHARS) };
-      },
-    );
-  });
+    },
+    async (request) => {
+      deps.requireUser(request);
+      const body = { ...request.body, question: request.body.question.trim() };
+      if (!passageExists(deps, body.book, body.chapter)) {
+        throw new ApiError(404, `${body.book} ${body.chapter} was not found.`);
+      }
+      if (!llm) throw new ApiError(503, NO_WRITER_QUESTION);
+      let answer: string;
+      try {
+        answer = (await llm.complete(scriptureChatMessages(body), { json: false, maxTokens: 700 })).trim();
+      } catch (error) {
+        if (!(error instanceof LlmError)) throw error;
+        request.log.warn({ reason: error.message }, 'AI writer failed');
+        throw new ApiError(502, error.message);
+      }
+      return { answer: answer.slice(0, MAX_ANSWER_CHARS) };
+    },
+  );
 }

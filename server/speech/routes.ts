@@ -73,172 +73,170 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
   if (!options.synthesizer) app.addHook('onClose', () => synthesizer.close());
   const store = createMediaStore(deps.mediaDir, synthesizer);
 
-  app.register(async (scope) => {
-    scope.get('/api/voices', async () => ({ voices: VOICES.map(publicVoice) }));
+  app.get('/api/voices', async () => ({ voices: VOICES.map(publicVoice) }));
 
-    scope.get<{ Params: { key: string } }>(
-      '/api/voices/:key/preview',
-      { schema: { params: { type: 'object', properties: { key: voiceKeySchema }, required: ['key'] } } },
-      async (request) => {
-        const voice = findVoice(request.params.key);
-        if (!voice) throw new ApiError(404, 'No such voice.');
-        const line = `Peace be with you. I am ${voice.label}. Let us read and reflect together.`;
-        return { dataUri: await dataUriOf(store, await store.ensure(espeakVoiceFor(voice), [line])) };
-      },
-    );
+  app.get<{ Params: { key: string } }>(
+    '/api/voices/:key/preview',
+    { schema: { params: { type: 'object', properties: { key: voiceKeySchema }, required: ['key'] } } },
+    async (request) => {
+      const voice = findVoice(request.params.key);
+      if (!voice) throw new ApiError(404, 'No such voice.');
+      const line = `Peace be with you. I am ${voice.label}. Let us read and reflect together.`;
+      return { dataUri: await dataUriOf(store, await store.ensure(espeakVoiceFor(voice), [line])) };
+    },
+  );
 
-    scope.post<{ Body: { surahNum: number; startAyah: number; endAyah: number; voiceKey?: string } }>(
-      '/api/narrate/quran',
-      {
-        schema: {
-          body: {
-            type: 'object',
-            required: ['surahNum', 'startAyah', 'endAyah'],
-            properties: {
-              surahNum: { type: 'integer', minimum: 1, maximum: 114 },
-              startAyah: verseNumSchema,
-              endAyah: verseNumSchema,
-              voiceKey: voiceKeySchema,
-            },
+  app.post<{ Body: { surahNum: number; startAyah: number; endAyah: number; voiceKey?: string } }>(
+    '/api/narrate/quran',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['surahNum', 'startAyah', 'endAyah'],
+          properties: {
+            surahNum: { type: 'integer', minimum: 1, maximum: 114 },
+            startAyah: verseNumSchema,
+            endAyah: verseNumSchema,
+            voiceKey: voiceKeySchema,
           },
         },
       },
-      async (request) => {
-        const { surahNum, startAyah, endAyah, voiceKey } = request.body;
-        const voice = voiceOrFail(voiceKey);
-        const surah = deps.content.surah(surahNum);
-        if (!surah) throw new ApiError(404, `Surah ${surahNum} was not found.`);
-        const verses = surah.ayahs.map((a) => ({ num: a.num, text: a.textEn }));
-        const range = narrationRange(verses, startAyah, endAyah, 'ayah');
-        const name = await store.ensure(espeakVoiceFor(voice), range.verses.map((v) => v.text));
-        return {
-          dataUri: await dataUriOf(store, name),
-          endAyah: range.verses[range.verses.length - 1].num,
-          truncated: range.truncated,
-        };
-      },
-    );
+    },
+    async (request) => {
+      const { surahNum, startAyah, endAyah, voiceKey } = request.body;
+      const voice = voiceOrFail(voiceKey);
+      const surah = deps.content.surah(surahNum);
+      if (!surah) throw new ApiError(404, `Surah ${surahNum} was not found.`);
+      const verses = surah.ayahs.map((a) => ({ num: a.num, text: a.textEn }));
+      const range = narrationRange(verses, startAyah, endAyah, 'ayah');
+      const name = await store.ensure(espeakVoiceFor(voice), range.verses.map((v) => v.text));
+      return {
+        dataUri: await dataUriOf(store, name),
+        endAyah: range.verses[range.verses.length - 1].num,
+        truncated: range.truncated,
+      };
+    },
+  );
 
-    scope.post<{ Body: { book: string; chapter: number; startVerse: number; endVerse: number; voiceKey?: string } }>(
-      '/api/narrate/bible',
-      {
-        schema: {
-          body: {
-            type: 'object',
-            required: ['book', 'chapter', 'startVerse', 'endVerse'],
-            properties: {
-              book: { type: 'string', minLength: 1, maxLength: 40 },
-              chapter: { type: 'integer', minimum: 1, maximum: 150 },
-              startVerse: verseNumSchema,
-              endVerse: verseNumSchema,
-              voiceKey: voiceKeySchema,
-            },
+  app.post<{ Body: { book: string; chapter: number; startVerse: number; endVerse: number; voiceKey?: string } }>(
+    '/api/narrate/bible',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['book', 'chapter', 'startVerse', 'endVerse'],
+          properties: {
+            book: { type: 'string', minLength: 1, maxLength: 40 },
+            chapter: { type: 'integer', minimum: 1, maximum: 150 },
+            startVerse: verseNumSchema,
+            endVerse: verseNumSchema,
+            voiceKey: voiceKeySchema,
           },
         },
       },
-      async (request) => {
-        const { book, chapter, startVerse, endVerse, voiceKey } = request.body;
-        const voice = voiceOrFail(voiceKey);
-        const found = deps.content.bibleChapter(book, chapter);
-        if (!found) throw new ApiError(404, `${book} ${chapter} was not found.`);
-        const range = narrationRange(found.verses, startVerse, endVerse, 'verse');
-        const name = await store.ensure(espeakVoiceFor(voice), range.verses.map((v) => v.text));
-        return {
-          dataUri: await dataUriOf(store, name),
-          endVerse: range.verses[range.verses.length - 1].num,
-          truncated: range.truncated,
-        };
-      },
-    );
+    },
+    async (request) => {
+      const { book, chapter, startVerse, endVerse, voiceKey } = request.body;
+      const voice = voiceOrFail(voiceKey);
+      const found = deps.content.bibleChapter(book, chapter);
+      if (!found) throw new ApiError(404, `${book} ${chapter} was not found.`);
+      const range = narrationRange(found.verses, startVerse, endVerse, 'verse');
+      const name = await store.ensure(espeakVoiceFor(voice), range.verses.map((v) => v.text));
+      return {
+        dataUri: await dataUriOf(store, name),
+        endVerse: range.verses[range.verses.length - 1].num,
+        truncated: range.truncated,
+      };
+    },
+  );
 
-    scope.get('/api/recitation/reciters', async () => ({ reciters: RECITERS.map(publicReciter) }));
+  app.get('/api/recitation/reciters', async () => ({ reciters: RECITERS.map(publicReciter) }));
 
-    scope.get<{ Params: { reciterId: string; surahNum: string } }>(
-      '/api/recitation/surah/:reciterId/:surahNum',
-      {
-        schema: {
-          params: {
-            type: 'object',
-            required: ['reciterId', 'surahNum'],
-            properties: {
-              reciterId: { type: 'string', minLength: 1, maxLength: 40 },
-              // Path segments are text; the number is checked below.
-              surahNum: { type: 'string', pattern: '^[0-9]{1,3}$' },
-            },
+  app.get<{ Params: { reciterId: string; surahNum: string } }>(
+    '/api/recitation/surah/:reciterId/:surahNum',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['reciterId', 'surahNum'],
+          properties: {
+            reciterId: { type: 'string', minLength: 1, maxLength: 40 },
+            // Path segments are text; the number is checked below.
+            surahNum: { type: 'string', pattern: '^[0-9]{1,3}$' },
           },
         },
       },
-      async (request) => {
-        const { reciterId } = request.params;
-        const surahNum = Number(request.params.surahNum);
-        if (surahNum < 1 || surahNum > 114) throw new ApiError(400, 'Surahs run from 1 to 114.');
-        const reciter = findReciter(reciterId);
-        if (!reciter) throw new ApiError(404, 'No such reciter.');
-        const surah = deps.content.surah(surahNum);
-        if (!surah) throw new ApiError(404, `Surah ${surahNum} was not found.`);
-        const lines = surah.ayahs.map((a) => speakableLine(stripQuranicSigns(a.textAr)));
-        const name = await store.ensure(reciter.espeakVoice, lines);
-        return { audioUrl: `${baseUrl(request, deps.publicUrl)}/media/${name}` };
-      },
-    );
+    },
+    async (request) => {
+      const { reciterId } = request.params;
+      const surahNum = Number(request.params.surahNum);
+      if (surahNum < 1 || surahNum > 114) throw new ApiError(400, 'Surahs run from 1 to 114.');
+      const reciter = findReciter(reciterId);
+      if (!reciter) throw new ApiError(404, 'No such reciter.');
+      const surah = deps.content.surah(surahNum);
+      if (!surah) throw new ApiError(404, `Surah ${surahNum} was not found.`);
+      const lines = surah.ayahs.map((a) => speakableLine(stripQuranicSigns(a.textAr)));
+      const name = await store.ensure(reciter.espeakVoice, lines);
+      return { audioUrl: `${baseUrl(request, deps.publicUrl)}/media/${name}` };
+    },
+  );
 
-    scope.get<{ Querystring: { text: string; lang: GameLang; voice?: string } }>(
-      '/api/games/tts',
-      {
-        schema: {
-          querystring: {
-            type: 'object',
-            required: ['text'],
-            properties: {
-              text: { type: 'string', minLength: 1, maxLength: MAX_GAME_TEXT },
-              lang: { type: 'string', enum: ['ar', 'he', 'el', 'en'], default: 'ar' },
-              voice: voiceKeySchema,
-            },
+  app.get<{ Querystring: { text: string; lang: GameLang; voice?: string } }>(
+    '/api/games/tts',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['text'],
+          properties: {
+            text: { type: 'string', minLength: 1, maxLength: MAX_GAME_TEXT },
+            lang: { type: 'string', enum: ['ar', 'he', 'el', 'en'], default: 'ar' },
+            voice: voiceKeySchema,
           },
         },
       },
-      async (request) => {
-        const { text, lang, voice: voiceKey } = request.query;
-        const voice = voiceOrFail(voiceKey);
-        const cleaned = lang === 'he' ? stripHebrewPoints(text) : lang === 'ar' ? stripQuranicSigns(text) : text;
-        const line = speakableLine(cleaned);
-        if (!line) throw new ApiError(400, 'There is no text to speak.');
-        const name = await store.ensure(espeakVoiceFor(voice, lang), [line]);
-        return { audioUrl: `${baseUrl(request, deps.publicUrl)}/media/${name}` };
-      },
-    );
+    },
+    async (request) => {
+      const { text, lang, voice: voiceKey } = request.query;
+      const voice = voiceOrFail(voiceKey);
+      const cleaned = lang === 'he' ? stripHebrewPoints(text) : lang === 'ar' ? stripQuranicSigns(text) : text;
+      const line = speakableLine(cleaned);
+      if (!line) throw new ApiError(400, 'There is no text to speak.');
+      const name = await store.ensure(espeakVoiceFor(voice, lang), [line]);
+      return { audioUrl: `${baseUrl(request, deps.publicUrl)}/media/${name}` };
+    },
+  );
 
-    scope.get<{ Params: { file: string } }>('/media/:file', async (request, reply) => {
-      const { file } = request.params;
-      if (!MEDIA_NAME.test(file)) throw new ApiError(404, 'Not found.');
-      const filePath = store.pathOf(file);
-      const size = await fs.stat(filePath).then(
-        (s) => s.size,
-        () => null,
-      );
-      if (size === null) throw new ApiError(404, 'Not found.');
-      const range = parseByteRange(request.headers.range, size);
-      if (range === 'unsatisfiable') {
-        return reply
-          .code(416)
-          .header('Content-Range', `bytes */${size}`)
-          .send({ message: 'The requested range is outside the file.' });
-      }
-      reply
-        .header('Content-Type', 'audio/wav')
-        .header('Accept-Ranges', 'bytes')
-        // The name is the content's hash, so a file never changes.
-        .header('Cache-Control', 'public, max-age=31536000, immutable')
-        .header('ETag', `"${file.slice(0, 64)}"`);
-      if (!range) {
-        reply.header('Content-Length', size);
-        return reply.send(createReadStream(filePath));
-      }
-      reply
-        .code(206)
-        .header('Content-Range', `bytes ${range.start}-${range.end}/${size}`)
-        .header('Content-Length', range.end - range.start + 1);
-      return reply.send(createReadStream(filePath, { start: range.start, end: range.end }));
-    });
+  app.get<{ Params: { file: string } }>('/media/:file', async (request, reply) => {
+    const { file } = request.params;
+    if (!MEDIA_NAME.test(file)) throw new ApiError(404, 'Not found.');
+    const filePath = store.pathOf(file);
+    const size = await fs.stat(filePath).then(
+      (s) => s.size,
+      () => null,
+    );
+    if (size === null) throw new ApiError(404, 'Not found.');
+    const range = parseByteRange(request.headers.range, size);
+    if (range === 'unsatisfiable') {
+      return reply
+        .code(416)
+        .header('Content-Range', `bytes */${size}`)
+        .send({ message: 'The requested range is outside the file.' });
+    }
+    reply
+      .header('Content-Type', 'audio/wav')
+      .header('Accept-Ranges', 'bytes')
+      // The name is the content's hash, so a file never changes.
+      .header('Cache-Control', 'public, max-age=31536000, immutable')
+      .header('ETag', `"${file.slice(0, 64)}"`);
+    if (!range) {
+      reply.header('Content-Length', size);
+      return reply.send(createReadStream(filePath));
+    }
+    reply
+      .code(206)
+      .header('Content-Range', `bytes ${range.start}-${range.end}/${size}`)
+      .header('Content-Length', range.end - range.start + 1);
+    return reply.send(createReadStream(filePath, { start: range.start, end: range.end }));
   });
 }
