@@ -4,13 +4,13 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import * as lexicon from '../../lexicon';
 import { normalizeArabic, quranCandidates } from '../../lexicon/arabic';
-import { nodeLexiconReader } from '../../lexicon/nodeReader';
+import { DICTIONARY_DIR, nodeLexiconReader } from '../../lexicon/nodeReader';
 import { setLexiconReader } from '../../lexicon/source';
 
-const DIR = path.join(__dirname, '..', '..', 'assets', 'dictionaries');
+const filePath = (file: string) => path.join(DICTIONARY_DIR, file);
 
 function load(file: string): Record<string, unknown> | null {
-  const p = path.join(DIR, file);
+  const p = filePath(file);
   if (!existsSync(p)) return null;
   const data = JSON.parse(readFileSync(p, 'utf8')) as Record<string, unknown>;
   return Object.keys(data).length ? data : null;
@@ -202,7 +202,7 @@ describe('file sizes', () => {
     ['strongs-versemap.json', 10.5],
   ];
   // An unbuilt file is missing or an empty map ("{}").
-  const megabytes = (file: string) => (existsSync(path.join(DIR, file)) ? statSync(path.join(DIR, file)).size / 1e6 : 0);
+  const megabytes = (file: string) => (existsSync(filePath(file)) ? statSync(filePath(file)).size / 1e6 : 0);
   const built = sizes.filter(([file]) => megabytes(file) > 1e-5);
 
   (built.length ? test.each(built) : test.skip.each(sizes))('%s is about %d MB', (file, expected) => {
@@ -218,7 +218,7 @@ describe('look-ups on the built files', () => {
   );
   const maybe = built ? test : test.skip;
 
-  beforeAll(() => setLexiconReader(nodeLexiconReader(DIR)));
+  beforeAll(() => setLexiconReader(nodeLexiconReader()));
 
   maybe('Genesis 1:1 reads Hebrew, with H1254 highlighted for "created"', () => {
     const original = lexicon.getOriginalVerseText('Genesis', 1, 1);

@@ -1,16 +1,7 @@
 import { mkdirSync, renameSync, utimesSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { PROJECT_ROOT } from '../sources';
-
-export const DICTIONARY_DIR = path.join(PROJECT_ROOT, 'assets', 'dictionaries');
-
-export type LexiconFile =
-  | 'quran-word2root.json'
-  | 'quran-roots.json'
-  | 'bible-dict.json'
-  | 'webster.json'
-  | 'strongs-lexicon.json'
-  | 'strongs-versemap.json';
+import { DICTIONARY_DIR } from '../../lexicon/nodeReader';
+import type { LexiconFile } from '../../lexicon/source';
 
 export function dictionaryPath(file: LexiconFile): string {
   return path.join(DICTIONARY_DIR, file);
