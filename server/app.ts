@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { createAccounts, registerAccountRoutes } from './accounts';
-import type { ServerDeps } from './contracts';
+import type { LlmConfig, ServerDeps } from './contracts';
 import { setErrorReplies } from './errorReplies';
 import { openContentStore } from './openContentStore';
 import { openDatabase } from './openDatabase';
@@ -18,7 +18,7 @@ export type ServerConfig = {
   mediaDir: string;
   publicUrl?: string;
   tokenTtlMs?: number;
-  llm?: { baseUrl: string; apiKey: string; model: string } | null;
+  llm?: LlmConfig | null;
 };
 
 export type AppOptions = { logger?: FastifyServerOptions['logger'] };
