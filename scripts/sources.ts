@@ -92,8 +92,3 @@ export async function resolveSource(name: SourceName): Promise<string | null> {
   }
   return found;
 }
-
-/** The files of a source that a fingerprint of the builds' inputs should cover. */
-export function manifestFiles(name: SourceName): string[] {
-  return Object.keys(readManifest()[name]?.files ?? {});
-}
