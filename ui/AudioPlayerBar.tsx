@@ -6,7 +6,6 @@ import { useAudio } from '../services/audio';
 import { colors, fonts, spacing } from './theme';
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
-const PROGRESS_TRACK_COLOR = 'rgba(212,168,83,0.15)';
 
 /** The filled share of the progress line, as a percentage from 0 to 100. */
 export function progressPercent(progress: number, duration: number): number {
@@ -59,7 +58,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
-  progressTrack: { height: 2, width: '100%', backgroundColor: PROGRESS_TRACK_COLOR },
+  progressTrack: { height: 2, width: '100%', backgroundColor: colors.goldTintBgStrong },
   progressFill: { height: 2, backgroundColor: colors.gold },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing(4), paddingVertical: spacing(2), gap: spacing(3) },
   lines: { flex: 1 },
