@@ -99,7 +99,8 @@ export function AudioProvider({ children }: { children: ReactNode }) {
 
       try {
         await setAudioMode('reading');
-        const sound = await loadSound(next?.dataUri ?? '', { autoplay: true, onStatus });
+        // The adapter itself rejects a missing or empty source.
+        const sound = await loadSound(next.dataUri, { autoplay: true, onStatus });
         if (!isCurrent()) {
           // A later play or a stop came in while this one loaded.
           await ignoreFailure(() => sound.unload());
