@@ -2,7 +2,7 @@
 // The defaults match the stand-in backend in server/.
 
 /** Removes one trailing "/" (a URL that ends in two keeps one). */
-export function trimOneSlash(url: string): string {
+function trimOneSlash(url: string): string {
   return url.endsWith('/') ? url.slice(0, -1) : url;
 }
 

@@ -1,7 +1,7 @@
 // The sign-in token lives in the device's secure store; every failure reads as "no token".
 import * as SecureStore from 'expo-secure-store';
 
-export const TOKEN_KEY = 'tzl_token';
+const TOKEN_KEY = 'tzl_token';
 
 /** The stored raw token, or null when there is none or the store cannot be read. */
 export async function loadToken(): Promise<string | null> {

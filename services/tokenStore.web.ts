@@ -1,5 +1,5 @@
 // expo-secure-store throws on every call in the browser, so the web build keeps the token in localStorage.
-export const TOKEN_KEY = 'tzl_token';
+const TOKEN_KEY = 'tzl_token';
 
 /** The stored raw token, or null when there is none or storage is unavailable. */
 export async function loadToken(): Promise<string | null> {
