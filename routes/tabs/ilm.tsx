@@ -1,5 +1,5 @@
 import AppBackground from '../../ui/AppBackground';
 
 export default function IlmTab() {
-  return <AppBackground style={{ flex: 1 }} />;
+  return <AppBackground />;
 }
