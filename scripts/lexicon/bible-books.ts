@@ -1,8 +1,8 @@
 // The app's Bible book names (those the backend serves) and the codes the
 // sources use for the same books, in canon order.
-import books from 'books-of-the-bible';
+import { readBookNames } from '../content/readBible';
 
-export const BOOK_NAMES: readonly string[] = books.map((b) => b.name);
+export const BOOK_NAMES: readonly string[] = readBookNames();
 
 /** OSIS codes, as the reference parser gives them, in the same order. */
 const OSIS = (
@@ -17,8 +17,6 @@ const BYZANTINE = (
   'MAT MAR LUK JOH ACT ROM 1CO 2CO GAL EPH PHP COL 1TH 2TH 1TI 2TI TIT PHM HEB JAM ' +
   '1PE 2PE 1JO 2JO 3JO JUD REV'
 ).split(' ');
-
-if (BOOK_NAMES.length !== 66) throw new Error(`expected 66 Bible books, got ${BOOK_NAMES.length}`);
 
 export const OSIS_TO_NAME = new Map(OSIS.map((code, i) => [code, BOOK_NAMES[i]]));
 

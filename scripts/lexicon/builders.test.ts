@@ -4,8 +4,6 @@ import { parseFeature, type CorpusWord } from './quran-corpus';
 import { glossVerse, parseHebrewWord } from './strongs-versemap';
 import { clip } from './text';
 
-jest.mock('./bible-books', () => ({ BOOK_NAMES: [], NEW_TESTAMENT: [], bookNameFromRoman: (n: string) => n }));
-
 const seg = (text: string, root = ''): CorpusWord => [{ text, root, pos: root ? 'noun' : 'particle', formation: '' }];
 
 describe('text clipping', () => {

@@ -6,6 +6,7 @@ import * as lexicon from '../../lexicon';
 import { normalizeArabic, quranCandidates } from '../../lexicon/arabic';
 import { DICTIONARY_DIR, nodeLexiconReader } from '../../lexicon/nodeReader';
 import { setLexiconReader } from '../../lexicon/source';
+import { BOOK_NAMES } from './bible-books';
 
 const filePath = (file: string) => path.join(DICTIONARY_DIR, file);
 
@@ -25,12 +26,6 @@ function describeFile(file: string, body: (data: Record<string, unknown>) => voi
   }
   describe(file, () => body(data));
 }
-
-const BOOK_NAMES = [
-  ...readFileSync(path.join(__dirname, '..', '..', 'node_modules', 'books-of-the-bible', 'index.js'), 'utf8').matchAll(
-    /name: '([^']+)'/g,
-  ),
-].map((m) => m[1]);
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 
