@@ -3,11 +3,12 @@
  * their third-party sources. Each group of files skips itself when it is newer
  * than its inputs; a missing source leaves its files as empty maps.
  */
-import { existsSync, readFileSync, utimesSync } from 'node:fs';
+import { existsSync, utimesSync } from 'node:fs';
 import path from 'node:path';
 import { lookupQuranOffline } from '../../lexicon';
 import { nodeLexiconReader } from '../../lexicon/nodeReader';
 import { setLexiconReader, type LexiconFile } from '../../lexicon/source';
+import { readQuran } from '../content/readQuran';
 import { outputsAreFresh } from '../freshness';
 import { MANIFEST_PATH, PROJECT_ROOT, resolveSource, stagedSourcesDir, type SourceName } from '../sources';
 import { buildBibleDict } from './bible-dict';
@@ -33,7 +34,14 @@ function sourceInput(name: SourceName): string {
   return path.join(PROJECT_ROOT, 'build', 'sources', name);
 }
 
-const SHARED_INPUTS = [__dirname, path.join(PROJECT_ROOT, 'scripts', 'sources.ts'), MANIFEST_PATH];
+// The content build's readers give the book names and the Quran text the lexicons are built on.
+const SHARED_INPUTS = [
+  __dirname,
+  path.join(PROJECT_ROOT, 'scripts', 'content', 'readBible.ts'),
+  path.join(PROJECT_ROOT, 'scripts', 'content', 'readQuran.ts'),
+  path.join(PROJECT_ROOT, 'scripts', 'sources.ts'),
+  MANIFEST_PATH,
+];
 
 function write(file: LexiconFile, value: Record<string, unknown>): void {
   const bytes = writeJsonAtomic(dictionaryPath(file), value);
@@ -105,11 +113,9 @@ const steps: Step[] = [
         return;
       }
       const laneDir = await resolveSource('lane');
-      const surahs = JSON.parse(readFileSync(require.resolve('quran-json/dist/quran.json'), 'utf8')) as {
-        id: number;
-        verses: { id: number; text: string }[];
-      }[];
-      const text: QuranText = surahs.flatMap((s) => s.verses.map((v) => ({ surah: s.id, ayah: v.id, text: v.text })));
+      const text: QuranText = readQuran(null).flatMap((s) =>
+        s.ayahs.map((a) => ({ surah: s.num, ayah: a.num, text: a.textAr })),
+      );
       const corpus = readCorpus(path.join(corpusDir, 'tf'));
       const { word2root, roots } = buildQuran(text, corpus, laneDir ? readLane(path.join(laneDir, 'xml')) : null);
       write('quran-word2root.json', word2root);
