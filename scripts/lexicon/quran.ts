@@ -1,11 +1,11 @@
 // The Quran word map and root lexicon: the reader's Quran text aligned word by
 // word with the corpus morphology, and Lane's articles for the roots.
 import { normalizeArabic } from '../../lexicon/arabic';
+import type { RootForm } from '../../lexicon/types';
 import { indexLane, laneCandidates, laneSummary, type LaneArticle } from './lane';
 import type { CorpusWord } from './quran-corpus';
 import { clip } from './text';
 
-export type RootForm = { n: string; a: string; ex: string; o: number };
 export type RootRecord = { bw: string; sum: string; def: string; freq: number; forms: RootForm[] };
 
 const MAX_ARTICLE = 2600;
@@ -139,17 +139,16 @@ export function buildQuran(text: QuranText, corpus: CorpusWord[][], lane: LaneAr
     const words = ayahText.split(' ').filter(Boolean);
     const aligned = alignAyah(words, corpus[a]);
     words.forEach((written, i) => {
-      const word = aligned[i].find((w) => stemOf(w));
-      if (!word) return;
-      const at = word.findIndex((s) => s.root);
-      const root = rootFromBuckwalter(word[at].root);
-      const stem = wordKey(word[at].text);
-      if (stem && stem.length >= 2) vote(stem, root);
+      const stem = aligned[i].map(stemOf).find((s) => s !== null);
+      if (!stem) return;
+      const root = rootFromBuckwalter(stem.root);
+      const stemKey = wordKey(stem.text);
+      if (stemKey && stemKey.length >= 2) vote(stemKey, root);
       vote(wordKey(written), root);
     });
-    for (const word of corpus[a]) {
+    corpus[a].forEach((word, at) => {
       const stem = stemOf(word);
-      if (!stem) continue;
+      if (!stem) return;
       const root = rootFromBuckwalter(stem.root);
       freq.set(root, (freq.get(root) ?? 0) + 1);
       const [n, pattern] = formOf(stem);
@@ -157,12 +156,11 @@ export function buildQuran(text: QuranText, corpus: CorpusWord[][], lane: LaneAr
       const form = byForm.get(n);
       if (form) form.o++;
       else {
-        const at = corpus[a].indexOf(word);
         const shown = words.length === corpus[a].length ? words[at] : word.map((s) => s.text).join('');
         byForm.set(n, { n, a: pattern, ex: exampleText(shown), o: 1 });
       }
       forms.set(root, byForm);
-    }
+    });
   });
 
   const word2root: Record<string, string> = {};
