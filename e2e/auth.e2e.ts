@@ -65,7 +65,7 @@ describe('signing up and in', () => {
     const login = new LoginPage(page);
     await login.open(web.url);
     await login.signIn(email, 'not-the-password');
-    const alert = await alerts.next(page);
+    const alert = await alerts.next();
     assert.match(alert, /Login Failed/);
     const res = await fetch(`${backend.url}/api/auth/login`, {
       method: 'POST',

@@ -4,19 +4,19 @@ import type { Page } from 'playwright-core';
 export class AlertLog {
   readonly messages: string[] = [];
 
-  constructor(page: Page) {
+  constructor(private readonly page: Page) {
     page.on('dialog', async (dialog) => {
       this.messages.push(dialog.message());
       await dialog.accept();
     });
   }
 
-  async next(page: Page, timeoutMs = 15_000): Promise<string> {
+  async next(timeoutMs = 15_000): Promise<string> {
     const start = this.messages.length;
     const end = Date.now() + timeoutMs;
     while (this.messages.length === start) {
       if (Date.now() > end) throw new Error('no alert appeared');
-      await page.waitForTimeout(100);
+      await this.page.waitForTimeout(100);
     }
     return this.messages[start];
   }

@@ -5,7 +5,7 @@ export class LoginPage {
 
   async open(baseUrl: string): Promise<void> {
     await this.page.goto(`${baseUrl}/auth/login`);
-    await this.page.getByTestId('login.email').waitFor();
+    await this.waitUntilShown();
   }
 
   async waitUntilShown(): Promise<void> {
