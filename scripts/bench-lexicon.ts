@@ -3,9 +3,6 @@
  * (built by `npm run data`). Per file: the first use (the loader's parse) beside a
  * bare JSON.parse of the same text; per operation: the median warm look-up.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import {
   getOriginalVerseText,
   getOriginalVerseTranslit,
@@ -16,7 +13,7 @@ import {
   normalizeArabic,
 } from '../lexicon';
 import { bibleData, roots, strongsLex, strongsVerse, w2r, webster } from '../lexicon/loaders';
-import { DICTIONARY_DIR } from '../lexicon/nodeReader';
+import { nodeLexiconReader } from '../lexicon/nodeReader';
 import { LEXICON_FILES, setLexiconReader, type LexiconFile } from '../lexicon/source';
 
 const QUERIES = 4000;
@@ -42,14 +39,15 @@ function medianMicros<T>(queries: T[], run: (q: T) => unknown): number {
 }
 
 function readTexts(): Map<LexiconFile, string> | undefined {
+  const read = nodeLexiconReader();
   const texts = new Map<LexiconFile, string>();
   for (const file of LEXICON_FILES) {
-    try {
-      texts.set(file, readFileSync(join(DICTIONARY_DIR, file), 'utf8'));
-    } catch {
-      console.error(`Missing ${join('assets/dictionaries', file)}: run \`npm run data\` first.`);
+    const text = read(file);
+    if (typeof text !== 'string') {
+      console.error(`Missing assets/dictionaries/${file}: run \`npm run data\` first.`);
       return undefined;
     }
+    texts.set(file, text);
   }
   return texts;
 }
