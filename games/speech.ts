@@ -64,12 +64,8 @@ export async function resolveAudioUrl(
 }
 
 /** Game sounds play in silent mode, stop in the background and duck other audio on Android. */
-export async function ensureAudioMode(): Promise<void> {
-  try {
-    await setAudioMode('game');
-  } catch {
-    // Audio failures are silent.
-  }
+export function ensureAudioMode(): Promise<void> {
+  return quietly(() => setAudioMode('game'));
 }
 
 async function quietly(action: () => Promise<unknown>): Promise<void> {
