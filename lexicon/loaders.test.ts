@@ -1,4 +1,4 @@
-import { FIXTURE_DIR, freshLexicon } from './__fixtures__/freshLexicon';
+import { FIXTURE_DIR, freshLexicon, recordingReader } from './__fixtures__/freshLexicon';
 import { nodeLexiconReader } from './nodeReader';
 import type { LexiconFile } from './source';
 
@@ -6,11 +6,8 @@ const fixtures = nodeLexiconReader(FIXTURE_DIR);
 
 describe('lexicon file loading', () => {
   test('each file is read once, at its first use, and kept', () => {
-    const reads: LexiconFile[] = [];
-    const lex = freshLexicon((file) => {
-      reads.push(file);
-      return fixtures(file);
-    });
+    const { read, reads } = recordingReader();
+    const lex = freshLexicon(read);
     for (let i = 0; i < 3; i++) {
       lex.lookupQuranOffline('كتاب');
       lex.lookupEnglishOffline('city');

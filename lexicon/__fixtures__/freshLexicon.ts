@@ -1,6 +1,4 @@
 // Loads the lexicon module afresh (empty caches) over the given reader.
-import { join } from 'node:path';
-
 import { nodeLexiconReader } from '../nodeReader';
 import type { LexiconFile, LexiconReader } from '../source';
 
@@ -36,5 +34,3 @@ export function freshLexicon(read: LexiconReader = nodeLexiconReader(FIXTURE_DIR
   });
   return api as LexiconModule;
 }
-
-export const MISSING_DIR = join(__dirname, 'no-such-folder');
