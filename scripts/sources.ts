@@ -49,10 +49,10 @@ export function stagedSourcesDir(): string | null {
   return existsSync(beside) ? beside : null;
 }
 
-async function download(name: SourceName, entry: ManifestEntry): Promise<string | null> {
+async function download(name: SourceName, entry: ManifestEntry, downloadDir: string): Promise<string | null> {
   const wanted = Object.entries(entry.urls);
   if (wanted.length === 0) return null;
-  const target = path.join(DOWNLOAD_DIR, name);
+  const target = path.join(downloadDir, name);
   for (const [rel, url] of wanted) {
     const want = entry.files[rel];
     const file = path.join(target, rel);
@@ -74,14 +74,17 @@ const reported = new Set<SourceName>();
  * or null when it can be had neither locally nor by download. A missing source
  * is reported once, in one line, and the caller leaves its part out.
  */
-export async function resolveSource(name: SourceName): Promise<string | null> {
+export async function resolveSource(
+  name: SourceName,
+  { manifest, downloadDir = DOWNLOAD_DIR }: { manifest?: Manifest; downloadDir?: string } = {},
+): Promise<string | null> {
   const staged = stagedSourcesDir();
   if (staged && existsSync(path.join(staged, name))) return path.join(staged, name);
-  const entry = readManifest()[name];
+  const entry = (manifest ?? readManifest())[name];
   let found: string | null = null;
   let why = 'not staged and no download address';
   try {
-    const dir = entry ? await download(name, entry) : null;
+    const dir = entry ? await download(name, entry, downloadDir) : null;
     if (dir) found = name.endsWith('.json') ? path.join(dir, name) : dir;
   } catch (err) {
     why = (err as Error).message;
