@@ -1,9 +1,21 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['build/*', 'dist/*', 'node_modules/*', '.expo/*', 'server/data/*', 'e2e/artifacts/*', 'assets/*'] },
+  prettierRecommended,
+  {
+    ignores: [
+      'build/*',
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'server/data/*',
+      'e2e/artifacts/*',
+      'assets/*',
+    ],
+  },
   {
     files: ['jest.setup.ts', 'jest.node-setup.ts', '**/*.test.ts', '**/*.test.tsx', '*.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -10,11 +10,7 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: [
-        '/node_modules/',
-        '<rootDir>/e2e/',
-        ...nodeDirs.map((d) => `<rootDir>/${d}/`),
-      ],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', ...nodeDirs.map((d) => `<rootDir>/${d}/`)],
     },
     {
       displayName: 'node',

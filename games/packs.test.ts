@@ -4,7 +4,15 @@ import type { LetterItem } from './packs';
 
 const LETTER_FIELDS = ['char', 'name', 'transliteration', 'audioText', 'confusable_group'];
 const WORD_FIELDS = [
-  'word', 'meaning', 'audioText', 'root', 'rootPlain', 'rootMeaning', 'synonyms', 'frequency_rank', 'distractors',
+  'word',
+  'meaning',
+  'audioText',
+  'root',
+  'rootPlain',
+  'rootMeaning',
+  'synonyms',
+  'frequency_rank',
+  'distractors',
 ];
 const words = PACKS.arabic.vocab;
 
@@ -38,7 +46,15 @@ describe('packs', () => {
   ] as const)('%s', (id, label, nativeLabel, ttsLang, direction, scriptFont, letters, vocab, vocabReady) => {
     const { alphabet, vocab: list, ...rest } = PACKS[id];
     expect(Object.keys(PACKS[id])).toEqual([
-      'id', 'label', 'nativeLabel', 'ttsLang', 'direction', 'scriptFont', 'alphabet', 'vocab', 'vocabReady',
+      'id',
+      'label',
+      'nativeLabel',
+      'ttsLang',
+      'direction',
+      'scriptFont',
+      'alphabet',
+      'vocab',
+      'vocabReady',
     ]);
     expect(rest).toEqual({ id, label, nativeLabel, ttsLang, direction, scriptFont, vocabReady });
     expect(alphabet).toHaveLength(letters);
@@ -66,14 +82,27 @@ describe('alphabets', () => {
   it('groups the Arabic letters in 14 look-alike groups', () => {
     const sizes = groupSizes(PACKS.arabic.alphabet);
     expect(Object.keys(sizes)).toHaveLength(14);
-    expect(sizes).toMatchObject({ 'dotted-teeth': 5, 'haa-family': 3, alif: 1, meem: 1, 'haa-soft': 1, waaw: 1 });
+    expect(sizes).toMatchObject({
+      'dotted-teeth': 5,
+      'haa-family': 3,
+      alif: 1,
+      meem: 1,
+      'haa-soft': 1,
+      waaw: 1,
+    });
     expect(Object.values(sizes).filter((n) => n === 2)).toHaveLength(8);
   });
 
   it('groups the Hebrew letters in 16 look-alike groups', () => {
     const sizes = groupSizes(PACKS.hebrew.alphabet);
     expect(Object.keys(sizes)).toHaveLength(16);
-    expect(sizes).toMatchObject({ 'he-chet-tav': 3, 'bet-kaf': 2, 'gimel-nun': 2, 'dalet-resh': 2, 'vav-zayin': 2 });
+    expect(sizes).toMatchObject({
+      'he-chet-tav': 3,
+      'bet-kaf': 2,
+      'gimel-nun': 2,
+      'dalet-resh': 2,
+      'vav-zayin': 2,
+    });
     expect(Object.values(sizes).filter((n) => n === 1)).toHaveLength(11);
   });
 

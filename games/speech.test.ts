@@ -40,7 +40,9 @@ describe('resolveAudioUrl', () => {
     expect(getGameAudioUrl).toHaveBeenCalledTimes(1);
     expect(getGameAudioUrl).toHaveBeenCalledWith('بَاء', 'ar', 'orion');
     await flush();
-    expect(JSON.parse((await storage.getItem(CACHE_KEY)) as string)).toEqual({ 'ar|orion|بَاء': 'https://tts/ba.mp3' });
+    expect(JSON.parse((await storage.getItem(CACHE_KEY)) as string)).toEqual({
+      'ar|orion|بَاء': 'https://tts/ba.mp3',
+    });
   });
 
   it('keeps one entry per language and voice', async () => {
@@ -68,14 +70,19 @@ describe('resolveAudioUrl', () => {
   it('caches no empty answer and passes a failure on', async () => {
     const { speech, getGameAudioUrl, storage } = await startApp();
     const failure = new Error('timeout of 90000ms exceeded');
-    getGameAudioUrl.mockResolvedValueOnce('').mockRejectedValueOnce(failure).mockResolvedValueOnce('https://tts/x.mp3');
+    getGameAudioUrl
+      .mockResolvedValueOnce('')
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValueOnce('https://tts/x.mp3');
 
     await expect(speech.resolveAudioUrl('x', 'ar')).resolves.toBe('');
     await expect(speech.resolveAudioUrl('x', 'ar')).rejects.toBe(failure);
     await expect(speech.resolveAudioUrl('x', 'ar')).resolves.toBe('https://tts/x.mp3');
     expect(getGameAudioUrl).toHaveBeenCalledTimes(3);
     await flush();
-    expect(JSON.parse((await storage.getItem(CACHE_KEY)) as string)).toEqual({ 'ar|orion|x': 'https://tts/x.mp3' });
+    expect(JSON.parse((await storage.getItem(CACHE_KEY)) as string)).toEqual({
+      'ar|orion|x': 'https://tts/x.mp3',
+    });
   });
 
   it('answers from the stored copy after a restart, reading it once', async () => {
@@ -154,7 +161,12 @@ describe('GameAudioPlayer', () => {
     await player.play('https://a');
     fake.log = [];
     await player.play('https://a');
-    expect(fake.log).toEqual(['mode game', 'setPosition(0) https://a', 'setRate(1) https://a', 'play https://a']);
+    expect(fake.log).toEqual([
+      'mode game',
+      'setPosition(0) https://a',
+      'setRate(1) https://a',
+      'play https://a',
+    ]);
     expect(fake.sounds).toHaveLength(1);
   });
 

@@ -51,7 +51,9 @@ describe('lookupBibleOffline', () => {
     const withArticle = Object.fromEntries(
       Object.entries(dictionary).map(([k, v]) => [k, { ...v, d: [{ s: EASTON, t: 'x' }] }]),
     );
-    expect(freshLexicon(inlineReader({ 'bible-dict.json': withArticle })).lookupBibleOffline('cities')?.word).toBe(word);
+    expect(
+      freshLexicon(inlineReader({ 'bible-dict.json': withArticle })).lookupBibleOffline('cities')?.word,
+    ).toBe(word);
   });
 
   test('a text without letters still loads the Bible dictionary, but not the English one', () => {
@@ -67,25 +69,52 @@ describe('lookupBibleOffline', () => {
   });
 
   test.each([
-    ['without the Bible dictionary: the English definition under its form', { 'webster.json': { lord: 'A master.' } }, {
-      word: 'lord',
-      definitions: [{ source: WEBSTER, text: 'A master.' }],
-      refs: [],
-      sources: [WEBSTER],
-    }],
-    ['without the English dictionary: the articles alone', { 'bible-dict.json': { lord: { n: 'Lord', d: [{ s: EASTON, t: 'Ruler.' }], r: ['Psalms 8:1'] } } }, {
-      word: 'Lord',
-      definitions: [{ source: EASTON, text: 'Ruler.' }],
-      refs: ['Psalms 8:1'],
-      sources: [EASTON],
-    }],
-    ['a record without a name, fields of the wrong kind', {
-      'bible-dict.json': { lord: { d: 'none', r: 'none' } },
-      'webster.json': { lords: 'Peers.' },
-    }, { word: 'lords', definitions: [{ source: WEBSTER, text: 'Peers.' }], refs: [], sources: [WEBSTER] }],
-    ['articles that are not records, or hold no text, are skipped', {
-      'bible-dict.json': { lord: { n: 'Lord', d: [null, 'text', { s: EASTON }, { s: EASTON, t: 'Ruler.' }], r: ['', 3, 'Psalms 8:1'] } },
-    }, { word: 'Lord', definitions: [{ source: EASTON, text: 'Ruler.' }], refs: ['Psalms 8:1'], sources: [EASTON] }],
+    [
+      'without the Bible dictionary: the English definition under its form',
+      { 'webster.json': { lord: 'A master.' } },
+      {
+        word: 'lord',
+        definitions: [{ source: WEBSTER, text: 'A master.' }],
+        refs: [],
+        sources: [WEBSTER],
+      },
+    ],
+    [
+      'without the English dictionary: the articles alone',
+      { 'bible-dict.json': { lord: { n: 'Lord', d: [{ s: EASTON, t: 'Ruler.' }], r: ['Psalms 8:1'] } } },
+      {
+        word: 'Lord',
+        definitions: [{ source: EASTON, text: 'Ruler.' }],
+        refs: ['Psalms 8:1'],
+        sources: [EASTON],
+      },
+    ],
+    [
+      'a record without a name, fields of the wrong kind',
+      {
+        'bible-dict.json': { lord: { d: 'none', r: 'none' } },
+        'webster.json': { lords: 'Peers.' },
+      },
+      { word: 'lords', definitions: [{ source: WEBSTER, text: 'Peers.' }], refs: [], sources: [WEBSTER] },
+    ],
+    [
+      'articles that are not records, or hold no text, are skipped',
+      {
+        'bible-dict.json': {
+          lord: {
+            n: 'Lord',
+            d: [null, 'text', { s: EASTON }, { s: EASTON, t: 'Ruler.' }],
+            r: ['', 3, 'Psalms 8:1'],
+          },
+        },
+      },
+      {
+        word: 'Lord',
+        definitions: [{ source: EASTON, text: 'Ruler.' }],
+        refs: ['Psalms 8:1'],
+        sources: [EASTON],
+      },
+    ],
   ])('%s', (_name, files, expected) => {
     expect(freshLexicon(inlineReader(files)).lookupBibleOffline("Lord's")).toEqual(expected);
   });

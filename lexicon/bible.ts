@@ -31,10 +31,15 @@ export function lookupBibleOffline(text?: string | null): OfflineWordEntry | nul
   if (Array.isArray(term.d)) {
     for (const article of term.d) {
       if (!isRecord(article) || typeof article.t !== 'string' || article.t === '') continue;
-      definitions.push({ source: typeof article.s === 'string' && article.s ? article.s : 'Source', text: article.t });
+      definitions.push({
+        source: typeof article.s === 'string' && article.s ? article.s : 'Source',
+        text: article.t,
+      });
     }
   }
-  const refs = Array.isArray(term.r) ? term.r.filter((r): r is string => typeof r === 'string' && r !== '') : [];
+  const refs = Array.isArray(term.r)
+    ? term.r.filter((r): r is string => typeof r === 'string' && r !== '')
+    : [];
 
   const english = lookupEnglishOffline(trimmed);
   if (english) definitions.push(...english.definitions);

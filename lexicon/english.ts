@@ -6,7 +6,8 @@ import type { OfflineWordEntry } from './types';
 export const WEBSTER = "Webster's 1913 Dictionary";
 
 /** Without `ending` when the word has it; undefined otherwise. */
-const less = (word: string, ending: string) => (word.endsWith(ending) ? word.slice(0, -ending.length) : undefined);
+const less = (word: string, ending: string) =>
+  word.endsWith(ending) ? word.slice(0, -ending.length) : undefined;
 
 /** Doubled final letter of a stem ("runn" → "run"), vowels included. */
 const undoubled = (stem: string) =>

@@ -39,7 +39,16 @@ describe('lookupQuranOffline', () => {
       ],
       sources: [LANE, CORPUS],
     });
-    expect(Object.keys(result!)).toEqual(['word', 'root', 'buckwalter', 'summary', 'definition', 'frequency', 'forms', 'sources']);
+    expect(Object.keys(result!)).toEqual([
+      'word',
+      'root',
+      'buckwalter',
+      'summary',
+      'definition',
+      'frequency',
+      'forms',
+      'sources',
+    ]);
   });
 
   test.each([
@@ -83,9 +92,21 @@ describe('lookupQuranOffline', () => {
   });
 
   test.each([
-    ['empty def, non-empty sum: Lane is credited first', 'رحمن', { summary: 'Mercy.', definition: '', sources: [LANE, CORPUS] }],
-    ['empty def and sum stay empty texts', 'امن', { summary: '', definition: '', frequency: 879, sources: [CORPUS] }],
-    ['missing fields give null, forms not a list gives none', 'قال', { buckwalter: 'qwl', summary: null, definition: null, frequency: null, forms: [], sources: [CORPUS] }],
+    [
+      'empty def, non-empty sum: Lane is credited first',
+      'رحمن',
+      { summary: 'Mercy.', definition: '', sources: [LANE, CORPUS] },
+    ],
+    [
+      'empty def and sum stay empty texts',
+      'امن',
+      { summary: '', definition: '', frequency: 879, sources: [CORPUS] },
+    ],
+    [
+      'missing fields give null, forms not a list gives none',
+      'قال',
+      { buckwalter: 'qwl', summary: null, definition: null, frequency: null, forms: [], sources: [CORPUS] },
+    ],
   ])('%s', (_name, query, expected) => {
     expect(freshLexicon().lookupQuranOffline(query)).toMatchObject(expected);
   });
@@ -93,7 +114,11 @@ describe('lookupQuranOffline', () => {
   test('without the root lexicon a found word gives the root alone', () => {
     const read = nodeLexiconReader(FIXTURE_DIR);
     const lex = freshLexicon((file) => (file === 'quran-roots.json' ? null : read(file)));
-    expect(lex.lookupQuranOffline('كتاب')).toMatchObject({ root: 'كتب', buckwalter: null, sources: [CORPUS] });
+    expect(lex.lookupQuranOffline('كتاب')).toMatchObject({
+      root: 'كتب',
+      buckwalter: null,
+      sources: [CORPUS],
+    });
   });
 
   test('a word map that failed to load stays empty even when it becomes readable', () => {

@@ -5,12 +5,32 @@ const KJV = 'King James Version';
 
 describe('getOriginalVerseText and getOriginalVerseTranslit', () => {
   test.each([
-    ['Hebrew verse, a code the lexicon lacks adds nothing', 'Genesis', 1, 1,
-      { text: 'רֵאשִׁית בָּרָא אֱלֹהִים אֵת', language: 'Hebrew' }, 'rêʼshîyth bârâʼ ʼĕlôhîym ʼêth'],
+    [
+      'Hebrew verse, a code the lexicon lacks adds nothing',
+      'Genesis',
+      1,
+      1,
+      { text: 'רֵאשִׁית בָּרָא אֱלֹהִים אֵת', language: 'Hebrew' },
+      'rêʼshîyth bârâʼ ʼĕlôhîym ʼêth',
+    ],
     ['Greek verse', 'John', 1, 1, { text: 'ἐν ἀρχή', language: 'Greek' }, 'en archē'],
-    ['one Hebrew and one Greek word: a tie goes to Hebrew', 'Daniel', 2, 4, { text: 'בָּרָא ἐν', language: 'Hebrew' }, 'bârâʼ en'],
+    [
+      'one Hebrew and one Greek word: a tie goes to Hebrew',
+      'Daniel',
+      2,
+      4,
+      { text: 'בָּרָא ἐν', language: 'Hebrew' },
+      'bârâʼ en',
+    ],
     ['more Greek than Hebrew', 'Daniel', 2, 5, { text: 'בָּרָא ἐν ἀρχή', language: 'Greek' }, 'bârâʼ en archē'],
-    ['book trimmed at its ends', ' Genesis\u00A0', 1, 1, { text: 'רֵאשִׁית בָּרָא אֱלֹהִים אֵת', language: 'Hebrew' }, 'rêʼshîyth bârâʼ ʼĕlôhîym ʼêth'],
+    [
+      'book trimmed at its ends',
+      ' Genesis\u00A0',
+      1,
+      1,
+      { text: 'רֵאשִׁית בָּרָא אֱלֹהִים אֵת', language: 'Hebrew' },
+      'rêʼshîyth bârâʼ ʼĕlôhîym ʼêth',
+    ],
     ['chapter 0 is a present number', 'Genesis', 0, 1, { text: 'אֱלֹהִים', language: 'Hebrew' }, 'ʼĕlôhîym'],
     ['items without a code are skipped', 'Genesis', 1, 5, { text: 'אֱלֹהִים', language: 'Hebrew' }, 'ʼĕlôhîym'],
     ['every code missing from the lexicon', 'Genesis', 1, 2, { text: '', language: '' }, ''],
@@ -51,17 +71,73 @@ describe('getOriginalVerseText and getOriginalVerseTranslit', () => {
 describe('lookupStrongsConcordance', () => {
   test('a verse breakdown: lexicon fields, empty ones for unknown codes, the tapped word marked', () => {
     // a caller's full query: its context is ignored
-    const query = { word: 'created', context: 'In the beginning', bookName: 'Genesis ', chapter: 1, verse: 1 };
+    const query = {
+      word: 'created',
+      context: 'In the beginning',
+      bookName: 'Genesis ',
+      chapter: 1,
+      verse: 1,
+    };
     const result = freshLexicon().lookupStrongsConcordance(query);
     expect(result).toEqual({
       reference: 'Genesis 1:1',
       language: 'Hebrew',
       words: [
-        { strongs: 'H7225', gloss: 'in beginning', lemma: 'רֵאשִׁית', xlit: 'rêʼshîyth', pron: "ray-sheeth'", definition: 'the first', kjvDef: 'beginning, chief(-est)', isHebrew: true, match: false },
-        { strongs: 'H1254', gloss: 'he created', lemma: 'בָּרָא', xlit: 'bârâʼ', pron: "baw-raw'", definition: 'to create', kjvDef: 'create, creator', isHebrew: true, match: true },
-        { strongs: 'H430', gloss: 'God', lemma: 'אֱלֹהִים', xlit: 'ʼĕlôhîym', pron: "el-o-heem'", definition: 'gods', kjvDef: 'God, god', isHebrew: true, match: false },
-        { strongs: 'H853', gloss: '<obj.>', lemma: 'אֵת', xlit: 'ʼêth', pron: '', definition: '', kjvDef: '', isHebrew: true, match: false },
-        { strongs: 'H8064', gloss: 'the heavens', lemma: '', xlit: '', pron: '', definition: '', kjvDef: '', isHebrew: true, match: false },
+        {
+          strongs: 'H7225',
+          gloss: 'in beginning',
+          lemma: 'רֵאשִׁית',
+          xlit: 'rêʼshîyth',
+          pron: "ray-sheeth'",
+          definition: 'the first',
+          kjvDef: 'beginning, chief(-est)',
+          isHebrew: true,
+          match: false,
+        },
+        {
+          strongs: 'H1254',
+          gloss: 'he created',
+          lemma: 'בָּרָא',
+          xlit: 'bârâʼ',
+          pron: "baw-raw'",
+          definition: 'to create',
+          kjvDef: 'create, creator',
+          isHebrew: true,
+          match: true,
+        },
+        {
+          strongs: 'H430',
+          gloss: 'God',
+          lemma: 'אֱלֹהִים',
+          xlit: 'ʼĕlôhîym',
+          pron: "el-o-heem'",
+          definition: 'gods',
+          kjvDef: 'God, god',
+          isHebrew: true,
+          match: false,
+        },
+        {
+          strongs: 'H853',
+          gloss: '<obj.>',
+          lemma: 'אֵת',
+          xlit: 'ʼêth',
+          pron: '',
+          definition: '',
+          kjvDef: '',
+          isHebrew: true,
+          match: false,
+        },
+        {
+          strongs: 'H8064',
+          gloss: 'the heavens',
+          lemma: '',
+          xlit: '',
+          pron: '',
+          definition: '',
+          kjvDef: '',
+          isHebrew: true,
+          match: false,
+        },
       ],
       sources: [STRONGS, 'Open Scriptures Hebrew Bible', KJV],
     });
@@ -70,15 +146,29 @@ describe('lookupStrongsConcordance', () => {
   test.each([
     ['Genesis', 1, 1, 'Hebrew', [STRONGS, 'Open Scriptures Hebrew Bible', KJV]],
     ['John', 1, 1, 'Greek', [STRONGS, 'Robinson-Pierpont Byzantine Text', KJV]],
-    ['Daniel', 2, 4, 'Mixed', [STRONGS, 'Open Scriptures Hebrew Bible', 'Robinson-Pierpont Byzantine Text', KJV]],
-  ])('%s %i:%i is %s, credited to the texts it was read from', (bookName, chapter, verse, language, sources) => {
-    const result = freshLexicon().lookupStrongsConcordance({ bookName, chapter, verse, word: 'x' });
-    expect(result?.language).toBe(language);
-    expect(result?.sources).toEqual(sources);
-  });
+    [
+      'Daniel',
+      2,
+      4,
+      'Mixed',
+      [STRONGS, 'Open Scriptures Hebrew Bible', 'Robinson-Pierpont Byzantine Text', KJV],
+    ],
+  ])(
+    '%s %i:%i is %s, credited to the texts it was read from',
+    (bookName, chapter, verse, language, sources) => {
+      const result = freshLexicon().lookupStrongsConcordance({ bookName, chapter, verse, word: 'x' });
+      expect(result?.language).toBe(language);
+      expect(result?.sources).toEqual(sources);
+    },
+  );
 
   test('an item without a code is skipped, one without a gloss keeps an empty gloss', () => {
-    const words = freshLexicon().lookupStrongsConcordance({ bookName: 'Genesis', chapter: 1, verse: 5, word: 'God' })?.words;
+    const words = freshLexicon().lookupStrongsConcordance({
+      bookName: 'Genesis',
+      chapter: 1,
+      verse: 5,
+      word: 'God',
+    })?.words;
     expect(words?.map((w) => [w.strongs, w.gloss])).toEqual([['H430', '']]);
   });
 
@@ -93,7 +183,9 @@ describe('lookupStrongsConcordance', () => {
     ['123', []],
     ['', []],
   ])('tapped %j matches %j', (word, glosses) => {
-    const words = freshLexicon().lookupStrongsConcordance({ bookName: 'Psalms', chapter: 1, verse: 1, word })?.words ?? [];
+    const words =
+      freshLexicon().lookupStrongsConcordance({ bookName: 'Psalms', chapter: 1, verse: 1, word })?.words ??
+      [];
     expect(words.filter((w) => w.match).map((w) => w.gloss)).toEqual(glosses);
   });
 
@@ -107,8 +199,20 @@ describe('lookupStrongsConcordance', () => {
 
   test('without the lexicon: codes and glosses alone; text and transliteration empty', () => {
     const lex = freshLexicon(inlineReader({ 'strongs-versemap.json': { 'John.1.1': [['G1722', 'in']] } }));
-    expect(lex.lookupStrongsConcordance({ bookName: 'John', chapter: 1, verse: 1, word: 'in' })?.words).toEqual([
-      { strongs: 'G1722', gloss: 'in', lemma: '', xlit: '', pron: '', definition: '', kjvDef: '', isHebrew: false, match: true },
+    expect(
+      lex.lookupStrongsConcordance({ bookName: 'John', chapter: 1, verse: 1, word: 'in' })?.words,
+    ).toEqual([
+      {
+        strongs: 'G1722',
+        gloss: 'in',
+        lemma: '',
+        xlit: '',
+        pron: '',
+        definition: '',
+        kjvDef: '',
+        isHebrew: false,
+        match: true,
+      },
     ]);
     expect(lex.getOriginalVerseText('John', 1, 1)).toEqual({ text: '', language: '' });
     expect(lex.getOriginalVerseTranslit('John', 1, 1)).toBe('');

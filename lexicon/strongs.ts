@@ -43,9 +43,14 @@ function verseItems(book: unknown, chapter: unknown, verse: unknown): VerseItem[
     .filter((item) => item.code !== '');
 }
 
-const lexiconText = (lexicon: LexiconMap, code: string, field: string) => textField(entry(lexicon, code), field);
+const lexiconText = (lexicon: LexiconMap, code: string, field: string) =>
+  textField(entry(lexicon, code), field);
 
-export function getOriginalVerseText(book?: string | null, chapter?: number | null, verse?: number | null): OriginalVerseText {
+export function getOriginalVerseText(
+  book?: string | null,
+  chapter?: number | null,
+  verse?: number | null,
+): OriginalVerseText {
   const items = verseItems(book, chapter, verse);
   if (!items) return noText();
   const lexicon = strongsLex();
@@ -62,7 +67,11 @@ export function getOriginalVerseText(book?: string | null, chapter?: number | nu
   return { text: lemmas.join(' '), language: hebrew >= greek ? 'Hebrew' : 'Greek' };
 }
 
-export function getOriginalVerseTranslit(book?: string | null, chapter?: number | null, verse?: number | null): string {
+export function getOriginalVerseTranslit(
+  book?: string | null,
+  chapter?: number | null,
+  verse?: number | null,
+): string {
   const items = verseItems(book, chapter, verse);
   if (!items) return '';
   const lexicon = strongsLex();

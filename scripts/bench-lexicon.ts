@@ -68,7 +68,15 @@ function main() {
     ['strongs-versemap.json', strongsVerse],
   ];
   console.log('First use per file (ms)');
-  console.log(['file'.padEnd(24), 'Mchars'.padStart(6), 'first use'.padStart(10), 'JSON.parse'.padStart(11), 'ratio'.padStart(6)].join(' '));
+  console.log(
+    [
+      'file'.padEnd(24),
+      'Mchars'.padStart(6),
+      'first use'.padStart(10),
+      'JSON.parse'.padStart(11),
+      'ratio'.padStart(6),
+    ].join(' '),
+  );
   for (const [file, load] of loaders) {
     const text = texts.get(file)!;
     const first = timeMs(load);
@@ -91,7 +99,9 @@ function main() {
   // Real queries: the vowelled example words of the root lexicon and clitic forms
   // of word-map keys; gloss words of the verse map; the verse keys themselves.
   const vowelled = Object.values(rootMap).flatMap((r) =>
-    Array.isArray(r.forms) ? r.forms.map((f) => f.ex).filter((ex): ex is string => typeof ex === 'string') : [],
+    Array.isArray(r.forms)
+      ? r.forms.map((f) => f.ex).filter((ex): ex is string => typeof ex === 'string')
+      : [],
   );
   const arabic = spread([...vowelled, ...Object.keys(wordMap).map((k) => `\u0648${k}`)], QUERIES);
   const verses = spread(
@@ -99,7 +109,9 @@ function main() {
       const parts = key.split('.');
       const verse = Number(parts.pop());
       const chapter = Number(parts.pop());
-      const glosses = Array.isArray(items) ? items.map((item) => (Array.isArray(item) ? String(item[1] ?? '') : '')) : [];
+      const glosses = Array.isArray(items)
+        ? items.map((item) => (Array.isArray(item) ? String(item[1] ?? '') : ''))
+        : [];
       return { book: parts.join('.'), chapter, verse, glosses };
     }),
     QUERIES,
@@ -117,19 +129,63 @@ function main() {
 
   const hits = (results: unknown[]) => results.filter((r) => r !== null && r !== '').length;
   const operations: [string, number, () => number, number][] = [
-    ['normalizeArabic', arabic.length, () => medianMicros(arabic, normalizeArabic), hits(arabic.map(normalizeArabic))],
-    ['lookupQuranOffline', arabic.length, () => medianMicros(arabic, lookupQuranOffline), hits(arabic.map(lookupQuranOffline))],
-    ['lookupEnglishOffline', english.length, () => medianMicros(english, lookupEnglishOffline), hits(english.map(lookupEnglishOffline))],
-    ['lookupBibleOffline', english.length, () => medianMicros(english, lookupBibleOffline), hits(english.map(lookupBibleOffline))],
-    ['getOriginalVerseText', verses.length, () => medianMicros(verses, (v) => getOriginalVerseText(v.book, v.chapter, v.verse)), hits(verses.map((v) => getOriginalVerseText(v.book, v.chapter, v.verse).text))],
-    ['getOriginalVerseTranslit', verses.length, () => medianMicros(verses, (v) => getOriginalVerseTranslit(v.book, v.chapter, v.verse)), hits(verses.map((v) => getOriginalVerseTranslit(v.book, v.chapter, v.verse)))],
-    ['lookupStrongsConcordance', tapped.length, () => medianMicros(tapped, lookupStrongsConcordance), hits(tapped.map(lookupStrongsConcordance))],
+    [
+      'normalizeArabic',
+      arabic.length,
+      () => medianMicros(arabic, normalizeArabic),
+      hits(arabic.map(normalizeArabic)),
+    ],
+    [
+      'lookupQuranOffline',
+      arabic.length,
+      () => medianMicros(arabic, lookupQuranOffline),
+      hits(arabic.map(lookupQuranOffline)),
+    ],
+    [
+      'lookupEnglishOffline',
+      english.length,
+      () => medianMicros(english, lookupEnglishOffline),
+      hits(english.map(lookupEnglishOffline)),
+    ],
+    [
+      'lookupBibleOffline',
+      english.length,
+      () => medianMicros(english, lookupBibleOffline),
+      hits(english.map(lookupBibleOffline)),
+    ],
+    [
+      'getOriginalVerseText',
+      verses.length,
+      () => medianMicros(verses, (v) => getOriginalVerseText(v.book, v.chapter, v.verse)),
+      hits(verses.map((v) => getOriginalVerseText(v.book, v.chapter, v.verse).text)),
+    ],
+    [
+      'getOriginalVerseTranslit',
+      verses.length,
+      () => medianMicros(verses, (v) => getOriginalVerseTranslit(v.book, v.chapter, v.verse)),
+      hits(verses.map((v) => getOriginalVerseTranslit(v.book, v.chapter, v.verse))),
+    ],
+    [
+      'lookupStrongsConcordance',
+      tapped.length,
+      () => medianMicros(tapped, lookupStrongsConcordance),
+      hits(tapped.map(lookupStrongsConcordance)),
+    ],
   ];
   console.log('\nWarm look-ups (median µs per call)');
-  console.log(['operation'.padEnd(26), 'queries'.padStart(8), 'hits'.padStart(6), 'median'.padStart(8)].join(' '));
+  console.log(
+    ['operation'.padEnd(26), 'queries'.padStart(8), 'hits'.padStart(6), 'median'.padStart(8)].join(' '),
+  );
   for (const [name, count, measure, hitCount] of operations) {
     // The hit count ran every query once, so the timed pass is warm.
-    console.log([name.padEnd(26), String(count).padStart(8), String(hitCount).padStart(6), measure().toFixed(2).padStart(8)].join(' '));
+    console.log(
+      [
+        name.padEnd(26),
+        String(count).padStart(8),
+        String(hitCount).padStart(6),
+        measure().toFixed(2).padStart(8),
+      ].join(' '),
+    );
   }
 }
 

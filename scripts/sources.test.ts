@@ -45,7 +45,9 @@ afterEach(() => {
 });
 
 const manifestFor = (sha: string, url: string | null): Manifest =>
-  ({ lane: { files: { 'xml/u_A0.xml': sha }, urls: url ? { 'xml/u_A0.xml': url } : {} } }) as unknown as Manifest;
+  ({
+    lane: { files: { 'xml/u_A0.xml': sha }, urls: url ? { 'xml/u_A0.xml': url } : {} },
+  }) as unknown as Manifest;
 
 describe('resolveSource', () => {
   it('prefers the staged folder named by DATA_SOURCES', async () => {

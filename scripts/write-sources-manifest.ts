@@ -13,7 +13,9 @@ const UPSTREAM: Record<SourceName, (rel: string) => string | null> = {
       ? `${GH}julowe/arabic-dictionaries-website/HEAD/Lane-Arabic-English-Lexicon/source-lane/${encodeURIComponent(rel.slice(4))}`
       : null,
   'bible-dictionaries': (rel) =>
-    /^(easton|smith|hitchcock)\//.test(rel) ? `${GH}neuu-org/bible-dictionary-dataset/HEAD/data/02_sources/${rel}` : null,
+    /^(easton|smith|hitchcock)\//.test(rel)
+      ? `${GH}neuu-org/bible-dictionary-dataset/HEAD/data/02_sources/${rel}`
+      : null,
   'byzantine-nt': (rel) =>
     rel.startsWith('csv/')
       ? `${GH}byztxt/byzantine-majority-text/HEAD/csv-unicode/strongs/with-parsing/${rel.slice(4)}`

@@ -24,10 +24,18 @@ export const MESSAGES = {
   badToken: 'Your session has expired. Please sign in again.',
 } as const;
 
-function scryptHash(password: string, salt: Buffer, N = SCRYPT.N, r = SCRYPT.r, p = SCRYPT.p): Promise<Buffer> {
+function scryptHash(
+  password: string,
+  salt: Buffer,
+  N = SCRYPT.N,
+  r = SCRYPT.r,
+  p = SCRYPT.p,
+): Promise<Buffer> {
   const options: ScryptOptions = { N, r, p, maxmem: 64 * 1024 * 1024 };
   return new Promise((resolve, reject) =>
-    scrypt(password.normalize('NFC'), salt, SCRYPT.keyLength, options, (err, key) => (err ? reject(err) : resolve(key))),
+    scrypt(password.normalize('NFC'), salt, SCRYPT.keyLength, options, (err, key) =>
+      err ? reject(err) : resolve(key),
+    ),
   );
 }
 
@@ -65,7 +73,9 @@ export function createAccounts(db: Database.Database, tokenTtlMs = DEFAULT_TOKEN
   const insertUser = db.prepare(
     'INSERT INTO users (email, name, password_hash, password_salt, created_at) VALUES (?, ?, ?, ?, ?)',
   );
-  const userByEmail = db.prepare('SELECT id, name, email, password_hash, password_salt FROM users WHERE email = ?');
+  const userByEmail = db.prepare(
+    'SELECT id, name, email, password_hash, password_salt FROM users WHERE email = ?',
+  );
   const insertSession = db.prepare(
     'INSERT INTO sessions (user_id, token_hash, expires_at, created_at) VALUES (?, ?, ?, ?)',
   );
@@ -100,7 +110,8 @@ export function createAccounts(db: Database.Database, tokenTtlMs = DEFAULT_TOKEN
         return openSession({ id: Number(lastInsertRowid), name, email });
       } catch (err) {
         // Two sign-ups with one address racing past the check above.
-        if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw new ApiError(409, MESSAGES.emailTaken);
+        if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE')
+          throw new ApiError(409, MESSAGES.emailTaken);
         throw err;
       }
     },

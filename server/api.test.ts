@@ -28,14 +28,19 @@ async function signUp(email: string, password = 'secret-words', name = 'Reader')
 function userRows(): unknown {
   const db = new Database(server.config.databasePath, { readonly: true });
   try {
-    return ['users', 'sessions', 'bookmarks', 'notes', 'history'].map((t) => db.prepare(`SELECT * FROM ${t} ORDER BY id`).all());
+    return ['users', 'sessions', 'bookmarks', 'notes', 'history'].map((t) =>
+      db.prepare(`SELECT * FROM ${t} ORDER BY id`).all(),
+    );
   } finally {
     db.close();
   }
 }
 
 beforeAll(async () => {
-  server = await startTestServer({ dir: tmp.dir }, { logger: { level: 'info', stream: logStream, redact: LOG_REDACTION } });
+  server = await startTestServer(
+    { dir: tmp.dir },
+    { logger: { level: 'info', stream: logStream, redact: LOG_REDACTION } },
+  );
 });
 
 afterAll(async () => {
@@ -47,7 +52,13 @@ describe('scripture and study content, without signing in', () => {
   test('Quran index and a whole surah', async () => {
     const index = await server.call('GET', '/api/quran');
     expect(index.body.surahs).toHaveLength(114);
-    expect(index.body.surahs[0]).toEqual({ num: 1, name: 'Al-Fatihah', nameAr: 'الفاتحة', ayahCount: 7, type: 'Meccan' });
+    expect(index.body.surahs[0]).toEqual({
+      num: 1,
+      name: 'Al-Fatihah',
+      nameAr: 'الفاتحة',
+      ayahCount: 7,
+      type: 'Meccan',
+    });
     expect(index.body.surahs[113]).toMatchObject({ num: 114, name: 'An-Nas', ayahCount: 6 });
 
     const surah = await server.call('GET', '/api/quran/112');
@@ -92,9 +103,18 @@ describe('scripture and study content, without signing in', () => {
     const { status, body } = await server.call('GET', '/api/daily');
     expect(status).toBe(200);
     expect(DAILY_SURAHS).toContain(body.ayah.surah);
-    expect(body.ayah).toEqual({ surah: expect.any(String), ayah: expect.any(Number), text: expect.any(String) });
+    expect(body.ayah).toEqual({
+      surah: expect.any(String),
+      ayah: expect.any(Number),
+      text: expect.any(String),
+    });
     expect(DAILY_BOOKS).toContain(body.verse.book);
-    expect(body.verse).toEqual({ book: expect.any(String), chapter: expect.any(Number), verse: expect.any(Number), text: expect.any(String) });
+    expect(body.verse).toEqual({
+      book: expect.any(String),
+      chapter: expect.any(Number),
+      verse: expect.any(Number),
+      text: expect.any(String),
+    });
     expect((await server.call('GET', '/api/daily')).body).toEqual(body);
   });
 
@@ -165,7 +185,9 @@ describe('accounts and sessions', () => {
     expect(Buffer.from(reply.token, 'base64url').length).toBeGreaterThanOrEqual(32);
     expect((await server.call('GET', '/api/auth/me', { token: reply.token })).body).toEqual(reply.user);
 
-    const login = await server.call('POST', '/api/auth/login', { body: { email: 'MARYAM@example.org ', password: 'first-light' } });
+    const login = await server.call('POST', '/api/auth/login', {
+      body: { email: 'MARYAM@example.org ', password: 'first-light' },
+    });
     expect(login.status).toBe(200);
     expect(login.body.user).toEqual(reply.user);
     expect(login.body.token).not.toBe(reply.token);
@@ -186,8 +208,18 @@ describe('accounts and sessions', () => {
   });
 
   test.each([
-    ['a taken address (any case)', { email: 'MARYAM@example.org', password: 'another-one', name: '' }, 409, MESSAGES.emailTaken],
-    ['a short password', { email: 'short@example.org', password: '12345', name: '' }, 400, MESSAGES.shortPassword],
+    [
+      'a taken address (any case)',
+      { email: 'MARYAM@example.org', password: 'another-one', name: '' },
+      409,
+      MESSAGES.emailTaken,
+    ],
+    [
+      'a short password',
+      { email: 'short@example.org', password: '12345', name: '' },
+      400,
+      MESSAGES.shortPassword,
+    ],
     ['no address', { email: 'not-an-address', password: 'long-enough', name: '' }, 400, MESSAGES.badEmail],
   ])('sign-up with %s is refused', async (_, body, status, message) => {
     const before = userRows();
@@ -199,7 +231,12 @@ describe('accounts and sessions', () => {
     ['no token', undefined, MESSAGES.signInRequired],
     ['a forged token', 'x'.repeat(43), MESSAGES.badToken],
   ])('signed-in operations with %s answer 401', async (_, token, message) => {
-    for (const route of ['/api/auth/me', '/api/bookmarks', '/api/history', '/api/notes?book=Genesis&chapter=1']) {
+    for (const route of [
+      '/api/auth/me',
+      '/api/bookmarks',
+      '/api/history',
+      '/api/notes?book=Genesis&chapter=1',
+    ]) {
       expect(await server.call('GET', route, { token })).toEqual({ status: 401, body: { message } });
     }
   });
@@ -208,7 +245,9 @@ describe('accounts and sessions', () => {
     const dir = tempDir();
     const shortLived = await startTestServer({ dir: dir.dir, tokenTtlMs: 200 });
     try {
-      const { body } = await shortLived.call('POST', '/api/signup', { body: { email: 'brief@example.org', password: 'secret-words' } });
+      const { body } = await shortLived.call('POST', '/api/signup', {
+        body: { email: 'brief@example.org', password: 'secret-words' },
+      });
       expect((await shortLived.call('GET', '/api/auth/me', { token: body.token })).status).toBe(200);
       await new Promise((r) => setTimeout(r, 300));
       expect(await shortLived.call('GET', '/api/auth/me', { token: body.token })).toEqual({
@@ -232,18 +271,32 @@ describe('bookmarks, notes and history', () => {
   });
 
   test('bookmarks: add, list, no duplicate for the same surah, delete', async () => {
-    const added = await server.call('POST', '/api/bookmarks', { token: alice, body: { book: 'Al-Mulk', chapterNum: 67 } });
+    const added = await server.call('POST', '/api/bookmarks', {
+      token: alice,
+      body: { book: 'Al-Mulk', chapterNum: 67 },
+    });
     expect(added).toEqual({ status: 201, body: { id: expect.any(Number), book: 'Al-Mulk', chapterNum: 67 } });
-    const again = await server.call('POST', '/api/bookmarks', { token: alice, body: { book: 'Al-Mulk', chapterNum: 67 } });
+    const again = await server.call('POST', '/api/bookmarks', {
+      token: alice,
+      body: { book: 'Al-Mulk', chapterNum: 67 },
+    });
     expect(again.body.id).toBe(added.body.id);
-    await server.call('POST', '/api/bookmarks', { token: alice, body: { book: 'John', chapterNum: 3, verseNum: 16, note: ' loved ' } });
+    await server.call('POST', '/api/bookmarks', {
+      token: alice,
+      body: { book: 'John', chapterNum: 3, verseNum: 16, note: ' loved ' },
+    });
 
     const list = await server.call('GET', '/api/bookmarks', { token: alice });
     expect(list.body).toEqual([
       { id: added.body.id, book: 'Al-Mulk', chapterNum: 67 },
       { id: expect.any(Number), book: 'John', chapterNum: 3, verseNum: 16, note: 'loved' },
     ]);
-    expect(await server.call('DELETE', `/api/bookmarks/${added.body.id}`, { token: alice, headers: { 'Content-Type': 'application/json' } })).toEqual({
+    expect(
+      await server.call('DELETE', `/api/bookmarks/${added.body.id}`, {
+        token: alice,
+        headers: { 'Content-Type': 'application/json' },
+      }),
+    ).toEqual({
       status: 204,
       body: undefined,
     });
@@ -251,27 +304,61 @@ describe('bookmarks, notes and history', () => {
   });
 
   test('notes: filed by book and chapter; a second note on a verse replaces the first', async () => {
-    const first = await server.call('POST', '/api/notes', { token: alice, body: { book: 'Surah 2', chapterNum: 2, verseNum: 255, note: 'Throne' } });
-    expect(first).toEqual({ status: 200, body: { id: expect.any(Number), book: 'Surah 2', chapterNum: 2, verseNum: 255, note: 'Throne' } });
-    const second = await server.call('POST', '/api/notes', { token: alice, body: { book: 'Surah 2', chapterNum: 2, verseNum: 255, note: '  The Throne verse ' } });
+    const first = await server.call('POST', '/api/notes', {
+      token: alice,
+      body: { book: 'Surah 2', chapterNum: 2, verseNum: 255, note: 'Throne' },
+    });
+    expect(first).toEqual({
+      status: 200,
+      body: { id: expect.any(Number), book: 'Surah 2', chapterNum: 2, verseNum: 255, note: 'Throne' },
+    });
+    const second = await server.call('POST', '/api/notes', {
+      token: alice,
+      body: { book: 'Surah 2', chapterNum: 2, verseNum: 255, note: '  The Throne verse ' },
+    });
     expect(second.body).toEqual({ ...first.body, note: 'The Throne verse' });
-    await server.call('POST', '/api/notes', { token: alice, body: { book: 'Surah 2', chapterNum: 2, verseNum: 1, note: 'Alif Lam Mim' } });
-    await server.call('POST', '/api/notes', { token: alice, body: { book: 'Genesis', chapterNum: 2, verseNum: 1, note: 'Elsewhere' } });
+    await server.call('POST', '/api/notes', {
+      token: alice,
+      body: { book: 'Surah 2', chapterNum: 2, verseNum: 1, note: 'Alif Lam Mim' },
+    });
+    await server.call('POST', '/api/notes', {
+      token: alice,
+      body: { book: 'Genesis', chapterNum: 2, verseNum: 1, note: 'Elsewhere' },
+    });
 
-    const notes = await server.call('GET', `/api/notes?book=${encodeURIComponent('Surah 2')}&chapter=2`, { token: alice });
+    const notes = await server.call('GET', `/api/notes?book=${encodeURIComponent('Surah 2')}&chapter=2`, {
+      token: alice,
+    });
     expect(notes.body.map((n: { verseNum: number; note: string }) => [n.verseNum, n.note])).toEqual([
       [1, 'Alif Lam Mim'],
       [255, 'The Throne verse'],
     ]);
     expect((await server.call('DELETE', `/api/notes/${first.body.id}`, { token: alice })).status).toBe(204);
-    expect((await server.call('GET', '/api/notes?book=Surah%202&chapter=2', { token: alice })).body).toHaveLength(1);
+    expect(
+      (await server.call('GET', '/api/notes?book=Surah%202&chapter=2', { token: alice })).body,
+    ).toHaveLength(1);
   });
 
   test('history: one entry per chapter, newest first', async () => {
-    await server.call('POST', '/api/history', { token: alice, body: { book: 'Psalms', chapterNum: 23, progress: 0.2, voiceKey: 'orion' } });
-    await server.call('POST', '/api/history', { token: alice, body: { book: 'John', chapterNum: 1, progress: 1 } });
-    const updated = await server.call('POST', '/api/history', { token: alice, body: { book: 'Psalms', chapterNum: 23, progress: 0.456, voiceKey: 'atlas' } });
-    expect(updated.body).toEqual({ id: expect.any(Number), book: 'Psalms', chapterNum: 23, voiceKey: 'atlas', progress: 0.456 });
+    await server.call('POST', '/api/history', {
+      token: alice,
+      body: { book: 'Psalms', chapterNum: 23, progress: 0.2, voiceKey: 'orion' },
+    });
+    await server.call('POST', '/api/history', {
+      token: alice,
+      body: { book: 'John', chapterNum: 1, progress: 1 },
+    });
+    const updated = await server.call('POST', '/api/history', {
+      token: alice,
+      body: { book: 'Psalms', chapterNum: 23, progress: 0.456, voiceKey: 'atlas' },
+    });
+    expect(updated.body).toEqual({
+      id: expect.any(Number),
+      book: 'Psalms',
+      chapterNum: 23,
+      voiceKey: 'atlas',
+      progress: 0.456,
+    });
     expect((await server.call('GET', '/api/history', { token: alice })).body).toEqual([
       updated.body,
       { id: expect.any(Number), book: 'John', chapterNum: 1, progress: 1 },
@@ -287,29 +374,102 @@ describe('bookmarks, notes and history', () => {
     for (const route of ['/api/bookmarks', '/api/history', '/api/notes?book=Genesis&chapter=2']) {
       expect((await server.call('GET', route, { token: bob })).body).toEqual([]);
     }
-    expect((await server.call('DELETE', `/api/bookmarks/${aliceBookmarks[0].id}`, { token: bob })).status).toBe(404);
+    expect(
+      (await server.call('DELETE', `/api/bookmarks/${aliceBookmarks[0].id}`, { token: bob })).status,
+    ).toBe(404);
     expect((await server.call('DELETE', `/api/notes/${aliceNotes[0].id}`, { token: bob })).status).toBe(404);
     // Bob's note on the same verse is his own, not a replacement of Alice's.
-    await server.call('POST', '/api/notes', { token: bob, body: { book: 'Genesis', chapterNum: 2, verseNum: 1, note: 'Mine' } });
+    await server.call('POST', '/api/notes', {
+      token: bob,
+      body: { book: 'Genesis', chapterNum: 2, verseNum: 1, note: 'Mine' },
+    });
 
     expect((await server.call('GET', '/api/bookmarks', { token: alice })).body).toEqual(aliceBookmarks);
-    expect((await server.call('GET', '/api/notes?book=Genesis&chapter=2', { token: alice })).body).toEqual(aliceNotes);
+    expect((await server.call('GET', '/api/notes?book=Genesis&chapter=2', { token: alice })).body).toEqual(
+      aliceNotes,
+    );
   });
 
-  const bad: [string, string, string, { body?: unknown; raw?: string; headers?: Record<string, string> }, number][] = [
+  const bad: [
+    string,
+    string,
+    string,
+    { body?: unknown; raw?: string; headers?: Record<string, string> },
+    number,
+  ][] = [
     ['malformed JSON', 'POST', '/api/notes', { raw: '{"book": "Genesis",' }, 400],
     ['a JSON array body', 'POST', '/api/bookmarks', { raw: '[1,2]' }, 400],
-    ['a text chapter number', 'POST', '/api/notes', { body: { book: 'Genesis', chapterNum: '1', verseNum: 1, note: 'x' } }, 400],
-    ['a fractional verse', 'POST', '/api/notes', { body: { book: 'Genesis', chapterNum: 1, verseNum: 1.5, note: 'x' } }, 400],
+    [
+      'a text chapter number',
+      'POST',
+      '/api/notes',
+      { body: { book: 'Genesis', chapterNum: '1', verseNum: 1, note: 'x' } },
+      400,
+    ],
+    [
+      'a fractional verse',
+      'POST',
+      '/api/notes',
+      { body: { book: 'Genesis', chapterNum: 1, verseNum: 1.5, note: 'x' } },
+      400,
+    ],
     ['a missing note', 'POST', '/api/notes', { body: { book: 'Genesis', chapterNum: 1, verseNum: 1 } }, 400],
-    ['a blank note', 'POST', '/api/notes', { body: { book: 'Genesis', chapterNum: 1, verseNum: 1, note: '   ' } }, 400],
-    ['an unknown book', 'POST', '/api/notes', { body: { book: 'Hezekiah', chapterNum: 1, verseNum: 1, note: 'x' } }, 400],
-    ['a verse past the chapter', 'POST', '/api/notes', { body: { book: 'Genesis', chapterNum: 1, verseNum: 32, note: 'x' } }, 400],
-    ['surah 115', 'POST', '/api/notes', { body: { book: 'Surah 115', chapterNum: 115, verseNum: 1, note: 'x' } }, 400],
-    ['an injection as book', 'POST', '/api/notes', { body: { book: "Genesis'; DROP TABLE notes;--", chapterNum: 1, verseNum: 1, note: 'x' } }, 400],
-    ['progress above 1', 'POST', '/api/history', { body: { book: 'John', chapterNum: 1, progress: 1.5 } }, 400],
-    ['a body as text', 'POST', '/api/bookmarks', { raw: 'book=John', headers: { 'Content-Type': 'text/plain' } }, 400],
-    ['an oversized body', 'POST', '/api/bookmarks', { body: { book: 'John', chapterNum: 1, note: 'x'.repeat(70_000) } }, 413],
+    [
+      'a blank note',
+      'POST',
+      '/api/notes',
+      { body: { book: 'Genesis', chapterNum: 1, verseNum: 1, note: '   ' } },
+      400,
+    ],
+    [
+      'an unknown book',
+      'POST',
+      '/api/notes',
+      { body: { book: 'Hezekiah', chapterNum: 1, verseNum: 1, note: 'x' } },
+      400,
+    ],
+    [
+      'a verse past the chapter',
+      'POST',
+      '/api/notes',
+      { body: { book: 'Genesis', chapterNum: 1, verseNum: 32, note: 'x' } },
+      400,
+    ],
+    [
+      'surah 115',
+      'POST',
+      '/api/notes',
+      { body: { book: 'Surah 115', chapterNum: 115, verseNum: 1, note: 'x' } },
+      400,
+    ],
+    [
+      'an injection as book',
+      'POST',
+      '/api/notes',
+      { body: { book: "Genesis'; DROP TABLE notes;--", chapterNum: 1, verseNum: 1, note: 'x' } },
+      400,
+    ],
+    [
+      'progress above 1',
+      'POST',
+      '/api/history',
+      { body: { book: 'John', chapterNum: 1, progress: 1.5 } },
+      400,
+    ],
+    [
+      'a body as text',
+      'POST',
+      '/api/bookmarks',
+      { raw: 'book=John', headers: { 'Content-Type': 'text/plain' } },
+      400,
+    ],
+    [
+      'an oversized body',
+      'POST',
+      '/api/bookmarks',
+      { body: { book: 'John', chapterNum: 1, note: 'x'.repeat(70_000) } },
+      413,
+    ],
     ['a non-numeric id', 'DELETE', '/api/bookmarks/1%20OR%201=1', {}, 400],
     ['an unknown id', 'DELETE', '/api/notes/999999', {}, 404],
     ['surah 0', 'GET', '/api/quran/0', {}, 404],
@@ -322,29 +482,46 @@ describe('bookmarks, notes and history', () => {
     ['an unknown route', 'GET', '/api/nothing-here', {}, 404],
   ];
 
-  test.each(bad)('%s gets a 4xx with a message and changes nothing', async (_, method, route, init, status) => {
-    const before = userRows();
-    const res = await server.call(method, route, { token: alice, ...init });
-    expect(res.status).toBe(status);
-    expect(res.body).toEqual({ message: expect.any(String) });
-    expect(res.body.message).not.toMatch(/\bat .+:\d+:\d+|SQLITE|FST_/);
-    expect(userRows()).toEqual(before);
-  });
+  test.each(bad)(
+    '%s gets a 4xx with a message and changes nothing',
+    async (_, method, route, init, status) => {
+      const before = userRows();
+      const res = await server.call(method, route, { token: alice, ...init });
+      expect(res.status).toBe(status);
+      expect(res.body).toEqual({ message: expect.any(String) });
+      expect(res.body.message).not.toMatch(/\bat .+:\d+:\d+|SQLITE|FST_/);
+      expect(userRows()).toEqual(before);
+    },
+  );
 });
 
 describe('restart on the same database', () => {
   test('accounts, sessions and data survive', async () => {
     const { token } = await signUp('steady@example.org', 'patience-1');
     await server.call('POST', '/api/bookmarks', { token, body: { book: 'Ya-Sin', chapterNum: 36 } });
-    await server.call('POST', '/api/notes', { token, body: { book: 'Surah 36', chapterNum: 36, verseNum: 58, note: 'Peace' } });
+    await server.call('POST', '/api/notes', {
+      token,
+      body: { book: 'Surah 36', chapterNum: 36, verseNum: 58, note: 'Peace' },
+    });
     await server.close();
 
     server = await startTestServer({ dir: tmp.dir });
-    expect((await server.call('GET', '/api/auth/me', { token })).body).toEqual({ name: 'Reader', email: 'steady@example.org' });
-    expect((await server.call('GET', '/api/bookmarks', { token })).body).toEqual([{ id: expect.any(Number), book: 'Ya-Sin', chapterNum: 36 }]);
+    expect((await server.call('GET', '/api/auth/me', { token })).body).toEqual({
+      name: 'Reader',
+      email: 'steady@example.org',
+    });
+    expect((await server.call('GET', '/api/bookmarks', { token })).body).toEqual([
+      { id: expect.any(Number), book: 'Ya-Sin', chapterNum: 36 },
+    ]);
     expect((await server.call('GET', '/api/notes?book=Surah%2036&chapter=36', { token })).body).toEqual([
       { id: expect.any(Number), book: 'Surah 36', chapterNum: 36, verseNum: 58, note: 'Peace' },
     ]);
-    expect((await server.call('POST', '/api/auth/login', { body: { email: 'steady@example.org', password: 'patience-1' } })).status).toBe(200);
+    expect(
+      (
+        await server.call('POST', '/api/auth/login', {
+          body: { email: 'steady@example.org', password: 'patience-1' },
+        })
+      ).status,
+    ).toBe(200);
   });
 });

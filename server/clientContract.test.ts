@@ -97,9 +97,22 @@ const SURAH: Shape<Surah> = {
   name: opt('text'),
   nameAr: 'text',
   ayahCount: 'integer',
-  ayahs: opt(list({ num: 'integer', textAr: 'text', textEn: 'text', textYusufAli: opt('text'), transliteration: 'text' })),
+  ayahs: opt(
+    list({
+      num: 'integer',
+      textAr: 'text',
+      textEn: 'text',
+      textYusufAli: opt('text'),
+      transliteration: 'text',
+    }),
+  ),
 };
-const BIBLE_BOOK: Shape<BibleBook> = { num: 'integer', name: 'text', testament: 'text', chapterCount: 'integer' };
+const BIBLE_BOOK: Shape<BibleBook> = {
+  num: 'integer',
+  name: 'text',
+  testament: 'text',
+  chapterCount: 'integer',
+};
 const BIBLE_CHAPTER: Shape<BibleChapter> = { verses: opt(list({ num: 'integer', text: 'text' })) };
 const BOOKMARK: Shape<Bookmark> = {
   id: 'id',
@@ -108,7 +121,13 @@ const BOOKMARK: Shape<Bookmark> = {
   verseNum: opt('integer'),
   note: opt('text'),
 };
-const VERSE_NOTE: Shape<VerseNote> = { id: 'id', book: 'text', chapterNum: 'integer', verseNum: 'integer', note: 'text' };
+const VERSE_NOTE: Shape<VerseNote> = {
+  id: 'id',
+  book: 'text',
+  chapterNum: 'integer',
+  verseNum: 'integer',
+  note: 'text',
+};
 const VOICE: Shape<Voice> = { key: 'text', label: 'text', vibe: 'text', gender: opt('text') };
 const NARRATION: Shape<NarrationReply> = { dataUri: opt('text') };
 const RECITER: Shape<Reciter> = { id: 'text', name: 'text', arabicName: 'text', style: 'text' };
@@ -142,11 +161,20 @@ const QURAN_ENTRY: Shape<QuranWordEntry> = {
   root: opt('text'),
   rootTransliteration: opt('text'),
   rootMeaning: opt('text'),
-  morphology: opt({ partOfSpeech: opt('text'), form: opt('text'), pattern: opt('text'), details: opt('text') }),
+  morphology: opt({
+    partOfSpeech: opt('text'),
+    form: opt('text'),
+    pattern: opt('text'),
+    details: opt('text'),
+  }),
   primaryMeaning: opt('text'),
   allMeanings: opt(list('text')),
   thesaurus: THESAURUS,
-  quranicUsage: opt({ frequency: opt('text'), notableVerses: opt(list('text')), contextualNote: opt('text') }),
+  quranicUsage: opt({
+    frequency: opt('text'),
+    notableVerses: opt(list('text')),
+    contextualNote: opt('text'),
+  }),
   classicalNote: opt('text'),
 };
 const BIBLE_ENTRY: Shape<BibleWordEntry> = {
@@ -168,8 +196,16 @@ const BIBLE_ENTRY: Shape<BibleWordEntry> = {
   }),
   concordanceNote: opt('text'),
 };
-const QURAN_LOOKUP: Shape<WordLookupReply<QuranWordEntry>> = { success: 'flag', entry: opt(QURAN_ENTRY), error: opt('text') };
-const BIBLE_LOOKUP: Shape<WordLookupReply<BibleWordEntry>> = { success: 'flag', entry: opt(BIBLE_ENTRY), error: opt('text') };
+const QURAN_LOOKUP: Shape<WordLookupReply<QuranWordEntry>> = {
+  success: 'flag',
+  entry: opt(QURAN_ENTRY),
+  error: opt('text'),
+};
+const BIBLE_LOOKUP: Shape<WordLookupReply<BibleWordEntry>> = {
+  success: 'flag',
+  entry: opt(BIBLE_ENTRY),
+  error: opt('text'),
+};
 const CHAT_REPLY: Shape<ScriptureChatReply> = { answer: opt('text') };
 
 const KINDS: Record<Kind, (v: unknown) => boolean> = {
@@ -187,7 +223,8 @@ const KINDS: Record<Kind, (v: unknown) => boolean> = {
  */
 function departures(value: unknown, field: Field, path = '', extra: readonly string[] = []): string[] {
   const at = path || 'reply';
-  if (typeof field === 'string') return KINDS[field](value) ? [] : [`${at}: expected ${field}, got ${JSON.stringify(value)}`];
+  if (typeof field === 'string')
+    return KINDS[field](value) ? [] : [`${at}: expected ${field}, got ${JSON.stringify(value)}`];
   if ('optional' in field && Object.keys(field).length === 1) {
     return value === undefined ? [] : departures(value, field.optional as Field, path);
   }
@@ -261,7 +298,9 @@ function contentIsBuilt(): boolean {
 
 const contentReady = contentIsBuilt();
 if (!contentReady) {
-  console.warn(`Skipping the client-backend contract: ${contentPath()} is missing and \`npm run data\` could not build it.`);
+  console.warn(
+    `Skipping the client-backend contract: ${contentPath()} is missing and \`npm run data\` could not build it.`,
+  );
 }
 const describeWithBackend = contentReady ? describe : describe.skip;
 
@@ -289,7 +328,10 @@ describeWithBackend('the REST client against the stand-in backend', () => {
 
   beforeAll(async () => {
     writer = await startRecordingServer();
-    backend = await startTestServer({ dir: tmp.dir, llm: { baseUrl: writer.url, apiKey: 'test-key', model: 'test-model' } });
+    backend = await startTestServer({
+      dir: tmp.dir,
+      llm: { baseUrl: writer.url, apiKey: 'test-key', model: 'test-model' },
+    });
     api.defaults.baseURL = backend.url;
     [surahs, books] = await Promise.all([client.getQuranIndex(), client.getBibleIndex()]);
   });
@@ -346,8 +388,14 @@ describeWithBackend('the REST client against the stand-in backend', () => {
       const surah = await client.getQuranSurah(num);
       const summary = surahs[num - 1];
       expectShape(surah!, SURAH, ['num', 'type']);
-      expect(surah).toMatchObject({ name: summary.name, nameAr: summary.nameAr, ayahCount: summary.ayahCount });
-      expect(surah!.ayahs!.map((a) => a.num)).toEqual(Array.from({ length: summary.ayahCount }, (_, i) => i + 1));
+      expect(surah).toMatchObject({
+        name: summary.name,
+        nameAr: summary.nameAr,
+        ayahCount: summary.ayahCount,
+      });
+      expect(surah!.ayahs!.map((a) => a.num)).toEqual(
+        Array.from({ length: summary.ayahCount }, (_, i) => i + 1),
+      );
       for (const ayah of surah!.ayahs!) {
         expect(ayah.textAr).not.toBe('');
         expect(ayah.textEn).not.toBe('');
@@ -363,7 +411,10 @@ describeWithBackend('the REST client against the stand-in backend', () => {
 
     test("every book's name opens its first and its last chapter as a BibleChapter", async () => {
       const chapters = await Promise.all(
-        books.flatMap((b) => [client.getBibleChapter(b.name, 1), client.getBibleChapter(b.name, b.chapterCount)]),
+        books.flatMap((b) => [
+          client.getBibleChapter(b.name, 1),
+          client.getBibleChapter(b.name, b.chapterCount),
+        ]),
       );
       for (const chapter of chapters) {
         expectShape(chapter!, BIBLE_CHAPTER, ['book', 'chapter']);
@@ -405,9 +456,11 @@ describeWithBackend('the REST client against the stand-in backend', () => {
       const first = all.hadiths[0];
       const found = await client.getNawawi(first.title.toUpperCase());
       expect(found.hadiths.map((h) => h.number)).toContain(first.number);
-      expect(found.hadiths.every((h) => `${h.title} ${h.english}`.toLowerCase().includes(first.title.toLowerCase()))).toBe(
-        true,
-      );
+      expect(
+        found.hadiths.every((h) =>
+          `${h.title} ${h.english}`.toLowerCase().includes(first.title.toLowerCase()),
+        ),
+      ).toBe(true);
     });
 
     test("the du'as come as a QuranicDuasReply whose texts and names are the Quran's own", async () => {
@@ -417,7 +470,8 @@ describeWithBackend('the REST client against the stand-in backend', () => {
       expect(all.themes.length).toBeGreaterThan(0);
 
       const bySurah = new Map<number, Surah>();
-      for (const num of new Set(all.duas.map((d) => d.surahNum))) bySurah.set(num, (await client.getQuranSurah(num))!);
+      for (const num of new Set(all.duas.map((d) => d.surahNum)))
+        bySurah.set(num, (await client.getQuranSurah(num))!);
       for (const dua of all.duas) {
         expect(all.themes).toContain(dua.theme);
         expect(dua.surah).toBe(surahs[dua.surahNum - 1].name);
@@ -472,19 +526,22 @@ describeWithBackend('the REST client against the stand-in backend', () => {
       ['a Quran surah', 'Surah 2', 2, 255],
       ['a Bible book with spaces', 'Song of Solomon', 2, 4],
       ['a Bible book with a digit', '1 John', 4, 8],
-    ])('notes of %s are VerseNote records, found by the query the client writes', async (_label, book, chapter, verse) => {
-      await signUp(`notes-${chapter}-${verse}@example.org`);
-      const saved = await client.upsertNote(book, chapter, verse, 'A reflection');
-      expectShape(saved!, VERSE_NOTE);
-      expect(saved).toMatchObject({ book, chapterNum: chapter, verseNum: verse, note: 'A reflection' });
+    ])(
+      'notes of %s are VerseNote records, found by the query the client writes',
+      async (_label, book, chapter, verse) => {
+        await signUp(`notes-${chapter}-${verse}@example.org`);
+        const saved = await client.upsertNote(book, chapter, verse, 'A reflection');
+        expectShape(saved!, VERSE_NOTE);
+        expect(saved).toMatchObject({ book, chapterNum: chapter, verseNum: verse, note: 'A reflection' });
 
-      const notes = await client.getNotes(book, chapter);
-      expectListOf(notes, VERSE_NOTE);
-      expect(notes).toEqual([saved]);
+        const notes = await client.getNotes(book, chapter);
+        expectListOf(notes, VERSE_NOTE);
+        expect(notes).toEqual([saved]);
 
-      await expect(client.deleteNote(saved!.id)).resolves.toBeUndefined();
-      expect(await client.getNotes(book, chapter)).toEqual([]);
-    });
+        await expect(client.deleteNote(saved!.id)).resolves.toBeUndefined();
+        expect(await client.getNotes(book, chapter)).toEqual([]);
+      },
+    );
 
     test('history entries are HistoryEntry records with progress as a fraction', async () => {
       await signUp('history@example.org');
@@ -492,7 +549,15 @@ describeWithBackend('the REST client against the stand-in backend', () => {
       expectShape(entry as HistoryEntry, HISTORY_ENTRY);
       const history = await client.getHistory();
       expectListOf(history, HISTORY_ENTRY);
-      expect(history).toEqual([{ id: expect.anything(), book: 'Psalms', chapterNum: 23, voiceKey: DEFAULT_VOICE_KEY, progress: 0.456 }]);
+      expect(history).toEqual([
+        {
+          id: expect.anything(),
+          book: 'Psalms',
+          chapterNum: 23,
+          voiceKey: DEFAULT_VOICE_KEY,
+          progress: 0.456,
+        },
+      ]);
     });
 
     test.each<[string, () => Promise<unknown>]>([
@@ -504,7 +569,8 @@ describeWithBackend('the REST client against the stand-in backend', () => {
   });
 
   describe('voices, narration, recitation and game speech', () => {
-    const isWavDataUri = (uri: string | undefined) => /^data:audio\/wav;base64,[A-Za-z0-9+/]+=*$/.test(uri ?? '');
+    const isWavDataUri = (uri: string | undefined) =>
+      /^data:audio\/wav;base64,[A-Za-z0-9+/]+=*$/.test(uri ?? '');
 
     test('the voices are Voice records, male or female, with path-safe keys and the default among them', async () => {
       const voices = await client.getVoices();
@@ -525,9 +591,15 @@ describeWithBackend('the REST client against the stand-in backend', () => {
 
     test.each<[string, () => Promise<NarrationReply | null>]>([
       ['one ayah', () => client.narrateQuran(112, 1, 1, DEFAULT_VOICE_KEY)],
-      ['the first ayahs of a short surah', () => client.narrateQuran(108, 1, Math.min(surahs[107].ayahCount, 10), DEFAULT_VOICE_KEY)],
+      [
+        'the first ayahs of a short surah',
+        () => client.narrateQuran(108, 1, Math.min(surahs[107].ayahCount, 10), DEFAULT_VOICE_KEY),
+      ],
       ['verses of a book with a digit', () => client.narrateBible('1 John', 4, 7, 8, DEFAULT_VOICE_KEY)],
-      ['ten verses of a chapter that has fewer', () => client.narrateBible('Psalms', 1, 1, 10, DEFAULT_VOICE_KEY)],
+      [
+        'ten verses of a chapter that has fewer',
+        () => client.narrateBible('Psalms', 1, 1, 10, DEFAULT_VOICE_KEY),
+      ],
     ])('narrating %s gives a NarrationReply with a data URI', async (_label, call) => {
       const reply = await call();
       expectShape(reply!, NARRATION, ['endAyah', 'endVerse', 'truncated']);
@@ -548,14 +620,20 @@ describeWithBackend('the REST client against the stand-in backend', () => {
       const audio = await fetch(url!);
       expect(audio.status).toBe(200);
       expect(audio.headers.get('content-type')).toBe('audio/wav');
-      expect(Buffer.from(await audio.arrayBuffer()).subarray(0, 4).toString()).toBe('RIFF');
+      expect(
+        Buffer.from(await audio.arrayBuffer())
+          .subarray(0, 4)
+          .toString(),
+      ).toBe('RIFF');
     });
 
     test.each(PACK_ORDER.map((id) => [id, PACKS[id]] as const))(
       "the %s game pack's letter names are spoken in its language",
       async (_id, pack) => {
         const texts = pack.alphabet.slice(0, 3).map((letter) => letter.audioText ?? letter.name);
-        const urls = await Promise.all(texts.map((text) => client.getGameAudioUrl(text, pack.ttsLang, DEFAULT_VOICE_KEY)));
+        const urls = await Promise.all(
+          texts.map((text) => client.getGameAudioUrl(text, pack.ttsLang, DEFAULT_VOICE_KEY)),
+        );
         for (const url of urls) expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\//);
         expect(new Set(urls).size).toBe(texts.length);
       },
@@ -573,7 +651,11 @@ describeWithBackend('the REST client against the stand-in backend', () => {
       primaryMeaning: 'debt',
       allMeanings: ['debt', 'loan'],
       thesaurus: { synonyms: ['qarḍ'], relatedTerms: [], antonyms: [], modernEquivalents: ['loan'] },
-      quranicUsage: { frequency: 'a few times', notableVerses: ['2:282'], contextualNote: 'writing down debts' },
+      quranicUsage: {
+        frequency: 'a few times',
+        notableVerses: ['2:282'],
+        contextualNote: 'writing down debts',
+      },
       classicalNote: 'a debt with a term',
     };
     const bibleEntry: Required<BibleWordEntry> = {
@@ -586,8 +668,18 @@ describeWithBackend('the REST client against the stand-in backend', () => {
       root: { word: 'דגל', meaning: 'to raise a flag' },
       primaryMeaning: 'banner',
       allMeanings: ['banner', 'standard'],
-      thesaurus: { synonyms: ['standard'], relatedTerms: ['ensign'], antonyms: [], modernEquivalents: ['flag'] },
-      biblicalUsage: { frequency: 'rare', testament: 'Old', notableVerses: ['Song of Solomon 2:4'], contextualNote: 'love' },
+      thesaurus: {
+        synonyms: ['standard'],
+        relatedTerms: ['ensign'],
+        antonyms: [],
+        modernEquivalents: ['flag'],
+      },
+      biblicalUsage: {
+        frequency: 'rare',
+        testament: 'Old',
+        notableVerses: ['Song of Solomon 2:4'],
+        contextualNote: 'love',
+      },
       concordanceNote: 'a military standard',
     };
 
@@ -629,7 +721,13 @@ describeWithBackend('the REST client against the stand-in backend', () => {
 
     test('a writer that fails gives a WordLookupReply with success false and an error', async () => {
       writer.reply({ status: 500, body: {} });
-      const reply = await client.lookupQuranWord({ word: 'رحمة', context: '', surahNum: 1, ayahNum: 1, translationText: '' });
+      const reply = await client.lookupQuranWord({
+        word: 'رحمة',
+        context: '',
+        surahNum: 1,
+        ayahNum: 1,
+        translationText: '',
+      });
       expectShape(reply, QURAN_LOOKUP);
       expect(reply.success).toBe(false);
       expect(reply.error).toEqual(expect.stringMatching(/\S/));
@@ -645,7 +743,13 @@ describeWithBackend('the REST client against the stand-in backend', () => {
         : (await client.getBibleChapter(book, chapter))!.verses!.map((v) => v.text);
       const passageText = texts.slice(0, 5).filter(Boolean).join(' ');
       writer.reply(chatReply('  It speaks of keeping covenants.  '));
-      const reply = await client.scriptureChat('What does this passage mean?', book, chapter, undefined, passageText);
+      const reply = await client.scriptureChat(
+        'What does this passage mean?',
+        book,
+        chapter,
+        undefined,
+        passageText,
+      );
       expectShape(reply!, CHAT_REPLY);
       expect(reply).toEqual({ answer: 'It speaks of keeping covenants.' });
       expect(JSON.parse(userMessage())).toEqual({

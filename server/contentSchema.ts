@@ -34,4 +34,9 @@ CREATE TABLE duas (
 `;
 
 /** Meta keys: which optional sources went into the file. */
-export type ContentMeta = { version: string; yusufAli: 'yes' | 'no'; nawawi: 'yes' | 'no'; duas: 'yes' | 'no' };
+export type ContentMeta = {
+  version: string;
+  yusufAli: 'yes' | 'no';
+  nawawi: 'yes' | 'no';
+  duas: 'yes' | 'no';
+};

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from "fastify";
+import type { FastifyRequest } from 'fastify';
 
 export type AuthedUser = { id: number; name: string; email: string };
 
@@ -6,8 +6,13 @@ export type LlmConfig = { baseUrl: string; apiKey: string; model: string };
 
 export type ServerDeps = {
   content: {
-    surah(surahNum: number): { num: number; name: string; ayahs: { num: number; textAr: string; textEn: string }[] } | null;
-    bibleChapter(book: string, chapter: number): { book: string; chapter: number; verses: { num: number; text: string }[] } | null;
+    surah(
+      surahNum: number,
+    ): { num: number; name: string; ayahs: { num: number; textAr: string; textEn: string }[] } | null;
+    bibleChapter(
+      book: string,
+      chapter: number,
+    ): { book: string; chapter: number; verses: { num: number; text: string }[] } | null;
   };
   /** The bearer token's user; throws a 401 `ApiError` when there is none. */
   requireUser(req: FastifyRequest): AuthedUser;

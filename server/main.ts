@@ -8,7 +8,8 @@ import { DEFAULT_DATABASE_PATH } from './openDatabase';
 
 function configFromEnv(env: NodeJS.ProcessEnv): ServerConfig & { host: string; port: number } {
   const port = Number(env.PORT ?? 8787);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${env.PORT}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, not "${env.PORT}"`);
   const llm =
     env.LLM_BASE_URL && env.LLM_MODEL
       ? { baseUrl: env.LLM_BASE_URL, apiKey: env.LLM_API_KEY ?? '', model: env.LLM_MODEL }
@@ -42,7 +43,9 @@ async function main() {
     });
   }
   await app.listen({ host: config.host, port: config.port });
-  app.log.info(`database ${config.databasePath}; content ${config.contentPath}; AI ${config.llm ? 'on' : 'off'}`);
+  app.log.info(
+    `database ${config.databasePath}; content ${config.contentPath}; AI ${config.llm ? 'on' : 'off'}`,
+  );
 }
 
 main().catch((err) => {

@@ -5,7 +5,13 @@ import { existsSync } from 'node:fs';
 import { CONTENT_VERSION } from './contentSchema';
 
 export type SurahSummary = { num: number; name: string; nameAr: string; ayahCount: number; type: string };
-export type Ayah = { num: number; textAr: string; textEn: string; textYusufAli?: string; transliteration: string };
+export type Ayah = {
+  num: number;
+  textAr: string;
+  textEn: string;
+  textYusufAli?: string;
+  transliteration: string;
+};
 export type Surah = SurahSummary & { ayahs: Ayah[] };
 export type BibleBook = { num: number; name: string; testament: string; chapterCount: number };
 export type BibleVerse = { num: number; text: string };
@@ -43,7 +49,13 @@ export type ContentStore = {
   close(): void;
 };
 
-type AyahRow = { num: number; text_ar: string; text_en: string; text_yusuf_ali: string | null; transliteration: string };
+type AyahRow = {
+  num: number;
+  text_ar: string;
+  text_en: string;
+  text_yusuf_ali: string | null;
+  transliteration: string;
+};
 
 export function openContentStore(file: string): ContentStore {
   if (!existsSync(file)) throw new Error(`content database ${file} is missing: run \`npm run data\``);
@@ -67,7 +79,9 @@ export function openContentStore(file: string): ContentStore {
   );
   const versesOf = db.prepare('SELECT num, text FROM verses WHERE book = ? AND chapter = ? ORDER BY num');
   const lastVerseOf = db.prepare('SELECT MAX(num) FROM verses WHERE book = ? AND chapter = ?').pluck();
-  const hadithRows = db.prepare('SELECT number, title, arabic, english FROM hadiths ORDER BY number').all() as Hadith[];
+  const hadithRows = db
+    .prepare('SELECT number, title, arabic, english FROM hadiths ORDER BY number')
+    .all() as Hadith[];
   const themeRows = db
     .prepare('SELECT theme FROM duas GROUP BY theme ORDER BY MIN(theme_order)')
     .pluck()
@@ -81,7 +95,8 @@ export function openContentStore(file: string): ContentStore {
     )
     .all() as QuranicDua[];
 
-  const findBook = (name: string) => booksByName.get(name) ?? booksByLowerName.get(name.toLowerCase()) ?? null;
+  const findBook = (name: string) =>
+    booksByName.get(name) ?? booksByLowerName.get(name.toLowerCase()) ?? null;
 
   return {
     surahIndex: () => surahRows,
@@ -126,12 +141,14 @@ export function openContentStore(file: string): ContentStore {
       return bookRows
         .filter((b) => bookNames.includes(b.name))
         .flatMap((b) =>
-          (rows.all(b.num, minLength, maxLength) as { chapter: number; num: number; text: string }[]).map((v) => ({
-            book: b.name,
-            chapter: v.chapter,
-            verse: v.num,
-            text: v.text,
-          })),
+          (rows.all(b.num, minLength, maxLength) as { chapter: number; num: number; text: string }[]).map(
+            (v) => ({
+              book: b.name,
+              chapter: v.chapter,
+              verse: v.num,
+              text: v.text,
+            }),
+          ),
         );
     },
     close: () => db.close(),

@@ -9,12 +9,23 @@ import { positiveIntParam } from './schemas';
 export const SURAH_COUNT = 114;
 
 /** The same match as the ILM tab's own filter: title or English (any case), or the number's digits. */
-export function matchesHadith(h: { number: number; title: string; english: string }, search: string): boolean {
+export function matchesHadith(
+  h: { number: number; title: string; english: string },
+  search: string,
+): boolean {
   const q = search.toLowerCase();
-  return h.title.toLowerCase().includes(q) || h.english.toLowerCase().includes(q) || String(h.number).includes(search);
+  return (
+    h.title.toLowerCase().includes(q) ||
+    h.english.toLowerCase().includes(q) ||
+    String(h.number).includes(search)
+  );
 }
 
-export function registerContentRoutes(app: FastifyInstance, content: ContentStore, now: () => Date = () => new Date()): void {
+export function registerContentRoutes(
+  app: FastifyInstance,
+  content: ContentStore,
+  now: () => Date = () => new Date(),
+): void {
   const daily = createDailyContent(content);
 
   app.get('/api/daily', async () => daily(now()));
@@ -26,7 +37,11 @@ export function registerContentRoutes(app: FastifyInstance, content: ContentStor
     { schema: { params: { type: 'object', properties: { surahNum: positiveIntParam } } } },
     async (req) => {
       const surah = content.surah(Number(req.params.surahNum));
-      if (!surah) throw new ApiError(404, `There is no surah ${req.params.surahNum}; surahs run from 1 to ${SURAH_COUNT}.`);
+      if (!surah)
+        throw new ApiError(
+          404,
+          `There is no surah ${req.params.surahNum}; surahs run from 1 to ${SURAH_COUNT}.`,
+        );
       return surah;
     },
   );
@@ -54,17 +69,22 @@ export function registerContentRoutes(app: FastifyInstance, content: ContentStor
 
   app.get<{ Querystring: { search?: string } }>(
     '/api/ilm/nawawi',
-    { schema: { querystring: { type: 'object', properties: { search: { type: 'string', maxLength: 200 } } } } },
+    {
+      schema: { querystring: { type: 'object', properties: { search: { type: 'string', maxLength: 200 } } } },
+    },
     async (req) => {
       const search = req.query.search ?? '';
-      const hadiths = search === '' ? content.hadiths() : content.hadiths().filter((h) => matchesHadith(h, search));
+      const hadiths =
+        search === '' ? content.hadiths() : content.hadiths().filter((h) => matchesHadith(h, search));
       return { total: hadiths.length, hadiths };
     },
   );
 
   app.get<{ Querystring: { theme?: string } }>(
     '/api/ilm/duas',
-    { schema: { querystring: { type: 'object', properties: { theme: { type: 'string', maxLength: 100 } } } } },
+    {
+      schema: { querystring: { type: 'object', properties: { theme: { type: 'string', maxLength: 100 } } } },
+    },
     async (req) => {
       const duas = content.duas(req.query.theme || undefined);
       return { total: duas.length, themes: content.duaThemes(), duas };
@@ -74,7 +94,11 @@ export function registerContentRoutes(app: FastifyInstance, content: ContentStor
   // No mood tracks are offered; the two operations stay answerable for the client.
   app.get<{ Querystring: { category?: string } }>(
     '/api/mood-tracks',
-    { schema: { querystring: { type: 'object', properties: { category: { type: 'string', maxLength: 100 } } } } },
+    {
+      schema: {
+        querystring: { type: 'object', properties: { category: { type: 'string', maxLength: 100 } } },
+      },
+    },
     async () => [],
   );
   app.get<{ Params: { id: string } }>(

@@ -27,15 +27,19 @@ export function checkNotePlace(content: ContentStore, book: string, chapter: num
   const surah = /^Surah ([0-9]{1,3})$/.exec(book);
   if (surah) {
     const found = content.surah(Number(surah[1]));
-    if (!found || chapter !== found.num) throw new ApiError(400, `Unknown surah: ${book}, chapter ${chapter}.`);
-    if (verse !== undefined && verse > found.ayahCount) throw new ApiError(400, `${book} has ${found.ayahCount} ayahs.`);
+    if (!found || chapter !== found.num)
+      throw new ApiError(400, `Unknown surah: ${book}, chapter ${chapter}.`);
+    if (verse !== undefined && verse > found.ayahCount)
+      throw new ApiError(400, `${book} has ${found.ayahCount} ayahs.`);
     return book;
   }
   const found = content.findBook(book);
   if (!found) throw new ApiError(400, 'Unknown book.');
-  if (chapter > found.chapterCount) throw new ApiError(400, `${found.name} has ${found.chapterCount} chapters.`);
+  if (chapter > found.chapterCount)
+    throw new ApiError(400, `${found.name} has ${found.chapterCount} chapters.`);
   const last = content.lastVerse(found.name, chapter);
-  if (verse !== undefined && verse > last) throw new ApiError(400, `${found.name} ${chapter} has ${last} verses.`);
+  if (verse !== undefined && verse > last)
+    throw new ApiError(400, `${found.name} ${chapter} has ${last} verses.`);
   return found.name;
 }
 
@@ -57,7 +61,9 @@ export function registerUserDataRoutes(
     ),
     setBookmarkNote: db.prepare('UPDATE bookmarks SET note = ? WHERE id = ?'),
     removeBookmark: db.prepare('DELETE FROM bookmarks WHERE id = ? AND user_id = ?'),
-    history: db.prepare(`SELECT ${HISTORY_COLUMNS} FROM history WHERE user_id = ? ORDER BY updated_at DESC, id DESC`),
+    history: db.prepare(
+      `SELECT ${HISTORY_COLUMNS} FROM history WHERE user_id = ? ORDER BY updated_at DESC, id DESC`,
+    ),
     upsertHistory: db.prepare(
       `INSERT INTO history (user_id, book, chapter_num, voice_key, progress, updated_at) VALUES (?, ?, ?, ?, ?, ?)
        ON CONFLICT (user_id, book, chapter_num)
@@ -104,21 +110,34 @@ export function registerUserDataRoutes(
       const verse = req.body.verseNum ?? null;
       const note = req.body.note?.trim() || null;
       // One bookmark per place: a second press on the same surah returns the first.
-      const existing = sql.sameBookmark.get(user.id, book, req.body.chapterNum, verse) as { id: number } | undefined;
+      const existing = sql.sameBookmark.get(user.id, book, req.body.chapterNum, verse) as
+        { id: number } | undefined;
       if (existing) {
         if (note !== null) sql.setBookmarkNote.run(note, existing.id);
         return reply.code(200).send(present(sql.bookmark.get(existing.id, user.id) as object));
       }
-      const { lastInsertRowid } = sql.addBookmark.run(user.id, book, req.body.chapterNum, verse, note, Date.now());
+      const { lastInsertRowid } = sql.addBookmark.run(
+        user.id,
+        book,
+        req.body.chapterNum,
+        verse,
+        note,
+        Date.now(),
+      );
       return reply.code(201).send(present(sql.bookmark.get(lastInsertRowid, user.id) as object));
     },
   );
 
-  app.delete<{ Params: { id: string } }>('/api/bookmarks/:id', { schema: { params: idParam } }, async (req, reply) => {
-    const user = requireUser(req);
-    if (sql.removeBookmark.run(Number(req.params.id), user.id).changes === 0) throw new ApiError(404, 'Bookmark not found.');
-    return reply.code(204).send();
-  });
+  app.delete<{ Params: { id: string } }>(
+    '/api/bookmarks/:id',
+    { schema: { params: idParam } },
+    async (req, reply) => {
+      const user = requireUser(req);
+      if (sql.removeBookmark.run(Number(req.params.id), user.id).changes === 0)
+        throw new ApiError(404, 'Bookmark not found.');
+      return reply.code(204).send();
+    },
+  );
 
   app.get('/api/history', async (req) => {
     const user = requireUser(req);
@@ -145,7 +164,16 @@ export function registerUserDataRoutes(
       const user = requireUser(req);
       const { book, chapterNum, progress, voiceKey } = req.body;
       if (!book.trim()) throw new ApiError(400, 'A history entry needs a book.');
-      return present(sql.upsertHistory.get(user.id, book.trim(), chapterNum, voiceKey ?? null, progress, Date.now()) as object);
+      return present(
+        sql.upsertHistory.get(
+          user.id,
+          book.trim(),
+          chapterNum,
+          voiceKey ?? null,
+          progress,
+          Date.now(),
+        ) as object,
+      );
     },
   );
 
@@ -194,9 +222,14 @@ export function registerUserDataRoutes(
     },
   );
 
-  app.delete<{ Params: { id: string } }>('/api/notes/:id', { schema: { params: idParam } }, async (req, reply) => {
-    const user = requireUser(req);
-    if (sql.removeNote.run(Number(req.params.id), user.id).changes === 0) throw new ApiError(404, 'Note not found.');
-    return reply.code(204).send();
-  });
+  app.delete<{ Params: { id: string } }>(
+    '/api/notes/:id',
+    { schema: { params: idParam } },
+    async (req, reply) => {
+      const user = requireUser(req);
+      if (sql.removeNote.run(Number(req.params.id), user.id).changes === 0)
+        throw new ApiError(404, 'Note not found.');
+      return reply.code(204).send();
+    },
+  );
 }

@@ -9,7 +9,11 @@ import { buildApp, type AppOptions, type ServerConfig } from './app';
 export type TestServer = {
   url: string;
   config: ServerConfig;
-  call(method: string, route: string, init?: { token?: string; body?: unknown; raw?: string; headers?: Record<string, string> }): Promise<{ status: number; body: any }>;
+  call(
+    method: string,
+    route: string,
+    init?: { token?: string; body?: unknown; raw?: string; headers?: Record<string, string> },
+  ): Promise<{ status: number; body: any }>;
   close(): Promise<void>;
 };
 
@@ -18,7 +22,10 @@ export function tempDir(): { dir: string; remove(): void } {
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
-export async function startTestServer(overrides: Partial<ServerConfig> & { dir: string }, options: AppOptions = {}): Promise<TestServer> {
+export async function startTestServer(
+  overrides: Partial<ServerConfig> & { dir: string },
+  options: AppOptions = {},
+): Promise<TestServer> {
   await buildContent({ force: false });
   const { dir, ...rest } = overrides;
   const config: ServerConfig = {

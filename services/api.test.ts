@@ -72,7 +72,13 @@ const operations: Operation[] = [
   },
   { label: 'getMe', call: () => client.getMe(), method: 'GET', path: '/api/auth/me', timeout: 30000 },
   { label: 'getDaily', call: () => client.getDaily(), method: 'GET', path: '/api/daily', timeout: 30000 },
-  { label: 'getQuranIndex', call: () => client.getQuranIndex(), method: 'GET', path: '/api/quran', timeout: 30000 },
+  {
+    label: 'getQuranIndex',
+    call: () => client.getQuranIndex(),
+    method: 'GET',
+    path: '/api/quran',
+    timeout: 30000,
+  },
   {
     label: 'getQuranSurah',
     call: () => client.getQuranSurah(36),
@@ -80,7 +86,13 @@ const operations: Operation[] = [
     path: '/api/quran/36',
     timeout: 30000,
   },
-  { label: 'getBibleIndex', call: () => client.getBibleIndex(), method: 'GET', path: '/api/bible', timeout: 30000 },
+  {
+    label: 'getBibleIndex',
+    call: () => client.getBibleIndex(),
+    method: 'GET',
+    path: '/api/bible',
+    timeout: 30000,
+  },
   {
     label: 'getBibleChapter with a spaced book name',
     call: () => client.getBibleChapter('Song of Solomon', 2),
@@ -95,7 +107,13 @@ const operations: Operation[] = [
     path: '/api/bible/a%2Fb%3Fc/1',
     timeout: 30000,
   },
-  { label: 'getBookmarks', call: () => client.getBookmarks(), method: 'GET', path: '/api/bookmarks', timeout: 30000 },
+  {
+    label: 'getBookmarks',
+    call: () => client.getBookmarks(),
+    method: 'GET',
+    path: '/api/bookmarks',
+    timeout: 30000,
+  },
   {
     label: 'addBookmark with a book and a chapter only',
     call: () => client.addBookmark('Al-Fatiha', 1),
@@ -119,7 +137,13 @@ const operations: Operation[] = [
     path: '/api/bookmarks/17',
     timeout: 30000,
   },
-  { label: 'getHistory', call: () => client.getHistory(), method: 'GET', path: '/api/history', timeout: 30000 },
+  {
+    label: 'getHistory',
+    call: () => client.getHistory(),
+    method: 'GET',
+    path: '/api/history',
+    timeout: 30000,
+  },
   {
     label: 'updateHistory',
     call: () => client.updateHistory('John', 3, 0.5, 'orion'),
@@ -268,7 +292,13 @@ const operations: Operation[] = [
     body: '{"book":"Surah 2","chapterNum":2,"verseNum":255,"note":"The Throne verse"}',
     timeout: 30000,
   },
-  { label: 'deleteNote', call: () => client.deleteNote('n-1'), method: 'DELETE', path: '/api/notes/n-1', timeout: 30000 },
+  {
+    label: 'deleteNote',
+    call: () => client.deleteNote('n-1'),
+    method: 'DELETE',
+    path: '/api/notes/n-1',
+    timeout: 30000,
+  },
   {
     label: 'scriptureChat without a verse range',
     call: () => client.scriptureChat('Who speaks?', 'John', 3, undefined, 'For God so loved the world'),
@@ -297,11 +327,14 @@ describe('requests', () => {
     expect(request.query).toEqual(query ?? {});
   });
 
-  test.each(operations.filter((op) => op.body))('$label sends exactly its fields, in order', async ({ call, body }) => {
-    await call();
-    expect(server.last().rawBody).toBe(body);
-    expect(server.last().headers['content-type']).toBe('application/json');
-  });
+  test.each(operations.filter((op) => op.body))(
+    '$label sends exactly its fields, in order',
+    async ({ call, body }) => {
+      await call();
+      expect(server.last().rawBody).toBe(body);
+      expect(server.last().headers['content-type']).toBe('application/json');
+    },
+  );
 
   test.each(operations.filter((op) => !op.body))('$label sends no body', async ({ call }) => {
     await call();
@@ -330,7 +363,12 @@ describe('requests', () => {
 });
 
 describe('results and their defaults', () => {
-  const hadith = { number: 1, title: 'Intentions', arabic: 'إنما الأعمال', english: 'Actions are by intentions' };
+  const hadith = {
+    number: 1,
+    title: 'Intentions',
+    arabic: 'إنما الأعمال',
+    english: 'Actions are by intentions',
+  };
   const dua = {
     id: 7,
     surah: 'Al-Baqarah',
@@ -355,10 +393,20 @@ describe('results and their defaults', () => {
     ['getReciters without reciters', () => client.getReciters(), {}, []],
     ['getNotes on null', () => client.getNotes('John', 1), null, []],
     ['getMoodTrackUrl without url', () => client.getMoodTrackUrl(1), {}, ''],
-    ['getMoodTrackUrl with a url', () => client.getMoodTrackUrl(1), { url: 'https://m/1.mp3' }, 'https://m/1.mp3'],
+    [
+      'getMoodTrackUrl with a url',
+      () => client.getMoodTrackUrl(1),
+      { url: 'https://m/1.mp3' },
+      'https://m/1.mp3',
+    ],
     ['getSurahRecitationUrl without audioUrl', () => client.getSurahRecitationUrl('r', 1), {}, null],
     ['getSurahRecitationUrl on null', () => client.getSurahRecitationUrl('r', 1), null, null],
-    ['getSurahRecitationUrl with audioUrl', () => client.getSurahRecitationUrl('r', 1), { audioUrl: 'u' }, 'u'],
+    [
+      'getSurahRecitationUrl with audioUrl',
+      () => client.getSurahRecitationUrl('r', 1),
+      { audioUrl: 'u' },
+      'u',
+    ],
     ['getGameAudioUrl without audioUrl', () => client.getGameAudioUrl('a'), {}, ''],
     ['getGameAudioUrl with audioUrl', () => client.getGameAudioUrl('a'), { audioUrl: 'u' }, 'u'],
     ['getNawawi on null', () => client.getNawawi(), null, { total: 0, hadiths: [] }],
@@ -368,7 +416,12 @@ describe('results and their defaults', () => {
       { total: 42, hadiths: [hadith], page: 3 },
       { total: 42, hadiths: [hadith] },
     ],
-    ['getQuranicDuas on an empty object', () => client.getQuranicDuas(), {}, { total: 0, themes: [], duas: [] }],
+    [
+      'getQuranicDuas on an empty object',
+      () => client.getQuranicDuas(),
+      {},
+      { total: 0, themes: [], duas: [] },
+    ],
     [
       'getQuranicDuas drops fields of its own',
       () => client.getQuranicDuas(),
@@ -395,7 +448,12 @@ describe('results and their defaults', () => {
     ],
     ['getMe on null gives none', () => client.getMe(), null, null],
     ['getDaily on an empty body gives none', () => client.getDaily(), undefined, null],
-    ['getDaily passes the body through', () => client.getDaily(), { ayah: { surah: 'Ya-Sin' } }, { ayah: { surah: 'Ya-Sin' } }],
+    [
+      'getDaily passes the body through',
+      () => client.getDaily(),
+      { ayah: { surah: 'Ya-Sin' } },
+      { ayah: { surah: 'Ya-Sin' } },
+    ],
   ])('%s', async (_label, call, reply, expected) => {
     server.reply({ body: reply });
     await expect(call()).resolves.toEqual(expected);
@@ -411,7 +469,10 @@ describe('results and their defaults', () => {
     server.reply({ body: null }, { body: null });
     const first = await client.lookupQuranWord(quranQuery);
     first.error = 'changed by a caller';
-    await expect(client.lookupQuranWord(quranQuery)).resolves.toEqual({ success: false, error: 'No response' });
+    await expect(client.lookupQuranWord(quranQuery)).resolves.toEqual({
+      success: false,
+      error: 'No response',
+    });
   });
 });
 
@@ -494,13 +555,16 @@ describe('base URL', () => {
     else process.env.EXPO_PUBLIC_API_URL = original;
   });
 
-  test.each(['/', '//'])('a configured URL ending in "%s" gives a single "/" before the path', async (tail) => {
-    process.env.EXPO_PUBLIC_API_URL = server.url + tail;
-    let fresh: typeof client | undefined;
-    jest.isolateModules(() => {
-      fresh = require('./api');
-    });
-    await fresh!.getDaily();
-    expect(server.last().path).toBe('/api/daily');
-  });
+  test.each(['/', '//'])(
+    'a configured URL ending in "%s" gives a single "/" before the path',
+    async (tail) => {
+      process.env.EXPO_PUBLIC_API_URL = server.url + tail;
+      let fresh: typeof client | undefined;
+      jest.isolateModules(() => {
+        fresh = require('./api');
+      });
+      await fresh!.getDaily();
+      expect(server.last().path).toBe('/api/daily');
+    },
+  );
 });

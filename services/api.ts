@@ -84,7 +84,8 @@ const ifText = (value: string | null | undefined) => (value ? value : undefined)
 export const signup = (email: string, password: string, name: string) =>
   post<AuthReply>('/api/signup', { email, password, name });
 
-export const login = (email: string, password: string) => post<AuthReply>('/api/auth/login', { email, password });
+export const login = (email: string, password: string) =>
+  post<AuthReply>('/api/auth/login', { email, password });
 
 export const getMe = () => get<User>('/api/auth/me');
 
@@ -141,7 +142,13 @@ export const narrateQuran = (surahNum: number, startAyah: number, endAyah: numbe
     { timeout: NARRATION_TIMEOUT_MS },
   );
 
-export const narrateBible = (book: string, chapter: number, startVerse: number, endVerse: number, voiceKey: string) =>
+export const narrateBible = (
+  book: string,
+  chapter: number,
+  startVerse: number,
+  endVerse: number,
+  voiceKey: string,
+) =>
   post<NarrationReply>(
     '/api/narrate/bible',
     { book, chapter, startVerse, endVerse, voiceKey },
@@ -172,10 +179,12 @@ export async function getQuranicDuas(theme?: string): Promise<QuranicDuasReply> 
 // Word look-ups
 
 async function lookupWord<E>(url: string, query: object): Promise<WordLookupReply<E>> {
-  return (await post<WordLookupReply<E>>(url, query, { timeout: GENERATED_TIMEOUT_MS })) ?? {
-    success: false,
-    error: 'No response',
-  };
+  return (
+    (await post<WordLookupReply<E>>(url, query, { timeout: GENERATED_TIMEOUT_MS })) ?? {
+      success: false,
+      error: 'No response',
+    }
+  );
 }
 
 export const lookupQuranWord = (query: QuranWordQuery) =>
@@ -191,7 +200,9 @@ export async function getReciters(): Promise<Reciter[]> {
 }
 
 export async function getSurahRecitationUrl(reciterId: string, surahNum: number): Promise<string | null> {
-  const body = await get<RecitationReply>(`/api/recitation/surah/${encodeURIComponent(reciterId)}/${surahNum}`);
+  const body = await get<RecitationReply>(
+    `/api/recitation/surah/${encodeURIComponent(reciterId)}/${surahNum}`,
+  );
   return body?.audioUrl ?? null;
 }
 

@@ -42,7 +42,10 @@ export function AppProvider({ children }: { children: ReactNode }) {
     void fetchVoices().then(settle);
   }, [settle]);
 
-  const value = useMemo(() => ({ voices, voicesLoading, refreshVoices }), [voices, voicesLoading, refreshVoices]);
+  const value = useMemo(
+    () => ({ voices, voicesLoading, refreshVoices }),
+    [voices, voicesLoading, refreshVoices],
+  );
   return <Context.Provider value={value}>{children}</Context.Provider>;
 }
 

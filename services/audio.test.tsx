@@ -9,7 +9,11 @@ jest.mock('../ui/sound');
 const { fake } = jest.requireMock<typeof FakeSoundModule>('../ui/sound');
 
 const first: AudioTrack = { title: 'Al-Fatiha', subtitle: 'Recitation', dataUri: 'https://x/1.mp3' };
-const second: AudioTrack = { title: 'Genesis 1', subtitle: 'Narration', dataUri: 'data:audio/wav;base64,AAAA' };
+const second: AudioTrack = {
+  title: 'Genesis 1',
+  subtitle: 'Narration',
+  dataUri: 'data:audio/wav;base64,AAAA',
+};
 const broken: AudioTrack = { title: 'Broken', subtitle: 'Preview', dataUri: 'bad:uri' };
 
 const wrapper = ({ children }: { children: ReactNode }) => <AudioProvider>{children}</AudioProvider>;
@@ -141,7 +145,9 @@ describe('overlapping plays', () => {
       await Promise.all([player.play(second), player.play(third)]);
     });
 
-    expect(fake.log.indexOf(`unload ${first.dataUri}`)).toBeLessThan(fake.log.indexOf(`load ${third.dataUri}`));
+    expect(fake.log.indexOf(`unload ${first.dataUri}`)).toBeLessThan(
+      fake.log.indexOf(`load ${third.dataUri}`),
+    );
     expect(fake.live().map((s) => s.uri)).toEqual([third.dataUri]);
     // The slow release ends before the last play reports playing, so it cannot clear that flag.
     expect(result.current).toMatchObject({ track: third, isPlaying: true, isLoading: false });
@@ -174,14 +180,18 @@ describe('status updates', () => {
     await act(async () => fake.sounds[0].emit({ positionMillis: 1500, durationMillis: 60000 }));
     expect(result.current).toMatchObject({ progress: 1.5, duration: 60 });
 
-    await act(async () => fake.sounds[0].emit({ positionMillis: 60000, durationMillis: 60000, didJustFinish: true }));
+    await act(async () =>
+      fake.sounds[0].emit({ positionMillis: 60000, durationMillis: 60000, didJustFinish: true }),
+    );
     expect(result.current).toMatchObject({ track: first, isPlaying: false, progress: 0 });
   });
 
   it('ignore updates that say the sound is not loaded', async () => {
     const { result } = renderPlayer();
     await act(() => result.current.play(first));
-    await act(async () => fake.sounds[0].emit({ isLoaded: false, positionMillis: 4000, durationMillis: 8000 }));
+    await act(async () =>
+      fake.sounds[0].emit({ isLoaded: false, positionMillis: 4000, durationMillis: 8000 }),
+    );
     expect(result.current).toMatchObject({ progress: 0, duration: 0 });
   });
 });
@@ -246,7 +256,13 @@ describe('controls', () => {
 
 it('outside a provider gives an idle player whose operations do nothing', async () => {
   const { result } = renderHook(() => useAudio());
-  expect(result.current).toMatchObject({ track: null, isPlaying: false, isLoading: false, progress: 0, duration: 0 });
+  expect(result.current).toMatchObject({
+    track: null,
+    isPlaying: false,
+    isLoading: false,
+    progress: 0,
+    duration: 0,
+  });
   await act(() => result.current.play(first));
   expect(fake.log).toEqual([]);
   expect(result.current.track).toBeNull();

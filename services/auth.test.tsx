@@ -84,7 +84,10 @@ describe('start-up check', () => {
   });
 
   test.each([
-    ['rejected with 401', Object.assign(new Error('Request failed with status code 401'), { response: { status: 401 } })],
+    [
+      'rejected with 401',
+      Object.assign(new Error('Request failed with status code 401'), { response: { status: 401 } }),
+    ],
     ['unreachable', new Error('Network Error')],
     ['timed out', new Error('timeout of 30000ms exceeded')],
   ])('a token that is %s is deleted and the user ends signed out', async (_case, failure) => {
@@ -96,14 +99,17 @@ describe('start-up check', () => {
     expect(events).toEqual(['user:none', 'header:stale', 'clear', 'header:none']);
   });
 
-  test.each([null, 'OK'])('a reply body of %j stays signed out and keeps the token and header', async (body) => {
-    store.set('tzl_token', 'saved');
-    api.getMe.mockResolvedValue(body as unknown as User);
-    await mount();
-    expect(screen.getByText('user:none token:none')).toBeOnTheScreen();
-    expect(store.get('tzl_token')).toBe('saved');
-    expect(events).toEqual(['user:none', 'header:saved']);
-  });
+  test.each([null, 'OK'])(
+    'a reply body of %j stays signed out and keeps the token and header',
+    async (body) => {
+      store.set('tzl_token', 'saved');
+      api.getMe.mockResolvedValue(body as unknown as User);
+      await mount();
+      expect(screen.getByText('user:none token:none')).toBeOnTheScreen();
+      expect(store.get('tzl_token')).toBe('saved');
+      expect(events).toEqual(['user:none', 'header:saved']);
+    },
+  );
 
   test('a secure store that cannot be read counts as no token', async () => {
     secure.getItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
@@ -116,31 +122,39 @@ describe('start-up check', () => {
 describe('sign-in, sign-up and sign-out', () => {
   test.each([
     ['login', () => auth.login('amina@example.org', ' pw '), () => api.login, ['amina@example.org', ' pw ']],
-    ['signup', () => auth.signup('amina@example.org', ' pw ', 'Amina'), () => api.signup, ['amina@example.org', ' pw ', 'Amina']],
-  ] as const)('%s puts the header on, then stores the token, then sets the user', async (_name, call, client, args) => {
-    client().mockResolvedValue(REPLY);
-    let written!: () => void;
-    secure.setItemAsync.mockImplementationOnce(async (key, value) => {
-      events.push(`store:${value}`);
-      store.set(key, value);
-      await new Promise<void>((resolve) => (written = resolve));
-    });
-    await mount();
-    let done!: Promise<void>;
-    await act(async () => {
-      done = call();
-    });
-    // The write is still under way: nobody may be signed in yet.
-    expect(screen.getByText('user:none token:none')).toBeOnTheScreen();
-    await act(async () => {
-      written();
-      await done;
-    });
-    expect(client()).toHaveBeenCalledWith(...args);
-    expect(events).toEqual(['user:none', 'header:tok-123', 'store:tok-123', 'user:amina@example.org']);
-    expect(screen.getByText('user:amina@example.org token:tok-123')).toBeOnTheScreen();
-    expect(store.get('tzl_token')).toBe('tok-123');
-  });
+    [
+      'signup',
+      () => auth.signup('amina@example.org', ' pw ', 'Amina'),
+      () => api.signup,
+      ['amina@example.org', ' pw ', 'Amina'],
+    ],
+  ] as const)(
+    '%s puts the header on, then stores the token, then sets the user',
+    async (_name, call, client, args) => {
+      client().mockResolvedValue(REPLY);
+      let written!: () => void;
+      secure.setItemAsync.mockImplementationOnce(async (key, value) => {
+        events.push(`store:${value}`);
+        store.set(key, value);
+        await new Promise<void>((resolve) => (written = resolve));
+      });
+      await mount();
+      let done!: Promise<void>;
+      await act(async () => {
+        done = call();
+      });
+      // The write is still under way: nobody may be signed in yet.
+      expect(screen.getByText('user:none token:none')).toBeOnTheScreen();
+      await act(async () => {
+        written();
+        await done;
+      });
+      expect(client()).toHaveBeenCalledWith(...args);
+      expect(events).toEqual(['user:none', 'header:tok-123', 'store:tok-123', 'user:amina@example.org']);
+      expect(screen.getByText('user:amina@example.org token:tok-123')).toBeOnTheScreen();
+      expect(store.get('tzl_token')).toBe('tok-123');
+    },
+  );
 
   test('logout removes the header, then the stored token, then the user', async () => {
     api.login.mockResolvedValue(REPLY);

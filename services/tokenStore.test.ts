@@ -26,7 +26,11 @@ beforeEach(() => store.clear());
 
 test.each([
   ['native', native, () => store],
-  ['web', web, () => (window as unknown as { localStorage: ReturnType<typeof fakeLocalStorage> }).localStorage.items],
+  [
+    'web',
+    web,
+    () => (window as unknown as { localStorage: ReturnType<typeof fakeLocalStorage> }).localStorage.items,
+  ],
 ] as const)('%s keeps the raw token under "tzl_token" and deletes it', async (_twin, twin, entries) => {
   Object.defineProperty(window, 'localStorage', { value: fakeLocalStorage(false), configurable: true });
   expect(await twin.loadToken()).toBeNull();
@@ -50,7 +54,8 @@ test.each([
   [
     'web',
     web,
-    () => Object.defineProperty(window, 'localStorage', { value: fakeLocalStorage(true), configurable: true }),
+    () =>
+      Object.defineProperty(window, 'localStorage', { value: fakeLocalStorage(true), configurable: true }),
   ],
 ] as const)('%s storage failures are silent and read as no token', async (_twin, twin, breakIt) => {
   breakIt();

@@ -40,14 +40,17 @@ beforeEach(() => {
 });
 
 describe('guards', () => {
-  test.each(['/', '/auth/login', '/auth/signup'])('%s shows the waiting view while the check runs', async (url) => {
-    store.set('tzl_token', 'abc');
-    pendingGetMe();
-    renderApp(url);
-    expect(await screen.findByTestId('waiting-view')).toBeOnTheScreen();
-    expect(screen.queryByTestId('login.email')).toBeNull();
-    expect(screen.queryByText(HOME_TAB_TEXT)).toBeNull();
-  });
+  test.each(['/', '/auth/login', '/auth/signup'])(
+    '%s shows the waiting view while the check runs',
+    async (url) => {
+      store.set('tzl_token', 'abc');
+      pendingGetMe();
+      renderApp(url);
+      expect(await screen.findByTestId('waiting-view')).toBeOnTheScreen();
+      expect(screen.queryByTestId('login.email')).toBeNull();
+      expect(screen.queryByText(HOME_TAB_TEXT)).toBeNull();
+    },
+  );
 
   test.each([
     ['/', '/tabs'],

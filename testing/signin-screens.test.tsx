@@ -27,7 +27,13 @@ beforeEach(() => {
 
 function httpFailure(status: number, body: unknown): AxiosError {
   const response = { status, data: body, statusText: '', headers: {}, config: {} } as AxiosResponse;
-  return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', undefined, undefined, response);
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_REQUEST',
+    undefined,
+    undefined,
+    response,
+  );
 }
 
 type Screen = {
@@ -146,36 +152,60 @@ describe('while a request runs', () => {
 
 describe('failure alerts', () => {
   const failures: [string, () => Error, (s: Screen) => string][] = [
-    ['the server message first', () => httpFailure(401, { message: 'Invalid email or password' }), () => 'Invalid email or password'],
-    ['the failure message when the body has none', () => httpFailure(500, {}), () => 'Request failed with status code 500'],
-    ['the failure message when the body is null', () => httpFailure(502, null), () => 'Request failed with status code 502'],
-    ['the failure message when the body message is no text', () => httpFailure(400, { message: 7 }), () => 'Request failed with status code 400'],
-    ['the client message on a timeout', () => new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'), () => 'timeout of 30000ms exceeded'],
+    [
+      'the server message first',
+      () => httpFailure(401, { message: 'Invalid email or password' }),
+      () => 'Invalid email or password',
+    ],
+    [
+      'the failure message when the body has none',
+      () => httpFailure(500, {}),
+      () => 'Request failed with status code 500',
+    ],
+    [
+      'the failure message when the body is null',
+      () => httpFailure(502, null),
+      () => 'Request failed with status code 502',
+    ],
+    [
+      'the failure message when the body message is no text',
+      () => httpFailure(400, { message: 7 }),
+      () => 'Request failed with status code 400',
+    ],
+    [
+      'the client message on a timeout',
+      () => new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'),
+      () => 'timeout of 30000ms exceeded',
+    ],
     ['the fixed text when nothing has one', () => new Error(''), (s) => s.fallback],
   ];
 
-  test.each([LOGIN, SIGNUP].flatMap((s) => failures.map(([what, error, text]) => [s.prefix, what, s, error, text] as const)))(
-    '%s shows %s',
-    async (_prefix, _what, s, error, text) => {
-      s.call.mockRejectedValue(error());
-      await open(s);
-      fill(s, { email: 'amina@example.org', password: 'secret' });
-      await submit(s);
-      expect(alertSpy).toHaveBeenCalledWith(s.failTitle, text(s), undefined);
-      expect(screen).toHavePathname(s.url);
-    },
-  );
+  test.each(
+    [LOGIN, SIGNUP].flatMap((s) =>
+      failures.map(([what, error, text]) => [s.prefix, what, s, error, text] as const),
+    ),
+  )('%s shows %s', async (_prefix, _what, s, error, text) => {
+    s.call.mockRejectedValue(error());
+    await open(s);
+    fill(s, { email: 'amina@example.org', password: 'secret' });
+    await submit(s);
+    expect(alertSpy).toHaveBeenCalledWith(s.failTitle, text(s), undefined);
+    expect(screen).toHavePathname(s.url);
+  });
 });
 
-test.each([LOGIN, SIGNUP])('a $prefix reply without a user shows the fixed text and signs nobody in', async (s) => {
-  s.call.mockResolvedValue({ token: 'tok', user: null });
-  await open(s);
-  fill(s, { email: 'amina@example.org', password: 'secret' });
-  await submit(s);
-  expect(alertSpy).toHaveBeenCalledWith(s.failTitle, s.fallback, undefined);
-  expect(screen).toHavePathname(s.url);
-  expect(screen.getByText(s.label)).toBeOnTheScreen();
-});
+test.each([LOGIN, SIGNUP])(
+  'a $prefix reply without a user shows the fixed text and signs nobody in',
+  async (s) => {
+    s.call.mockResolvedValue({ token: 'tok', user: null });
+    await open(s);
+    fill(s, { email: 'amina@example.org', password: 'secret' });
+    await submit(s);
+    expect(alertSpy).toHaveBeenCalledWith(s.failTitle, s.fallback, undefined);
+    expect(screen).toHavePathname(s.url);
+    expect(screen.getByText(s.label)).toBeOnTheScreen();
+  },
+);
 
 describe('moving between the two screens', () => {
   test('"Join the Journey" opens sign-up and "Sign In" goes back', async () => {
@@ -195,10 +225,16 @@ describe('moving between the two screens', () => {
   });
 });
 
-test.each([LOGIN, SIGNUP])('$prefix: the e-mail field gets the e-mail keyboard and no automatic capitals', async (s) => {
-  await open(s);
-  expect(screen.getByTestId(`${s.prefix}.email`).props).toMatchObject({ keyboardType: 'email-address', autoCapitalize: 'none' });
-});
+test.each([LOGIN, SIGNUP])(
+  '$prefix: the e-mail field gets the e-mail keyboard and no automatic capitals',
+  async (s) => {
+    await open(s);
+    expect(screen.getByTestId(`${s.prefix}.email`).props).toMatchObject({
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+    });
+  },
+);
 
 test('the eye button shows and hides the password', async () => {
   await open(LOGIN);

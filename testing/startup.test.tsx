@@ -36,7 +36,10 @@ jest.mock('../services/api', () => ({
   getVoices: jest.fn(async () => []),
 }));
 
-const fonts = Font as unknown as { __setFonts(loaded: boolean, error?: Error | null): void; useFonts: jest.Mock };
+const fonts = Font as unknown as {
+  __setFonts(loaded: boolean, error?: Error | null): void;
+  useFonts: jest.Mock;
+};
 const hide = jest.mocked(SplashScreen.hideAsync);
 const readToken = jest.mocked(SecureStore.getItemAsync);
 
@@ -70,7 +73,12 @@ test('all 23 faces are asked for under the names the font roles use', () => {
   const faces = Object.keys(fonts.useFonts.mock.calls[0][0]);
   expect(faces).toHaveLength(23);
   expect(faces).toEqual(
-    expect.arrayContaining(['Aladin_400Regular', 'Amiri_400Regular', 'Amiri_400Regular_Italic', 'Amiri_700Bold']),
+    expect.arrayContaining([
+      'Aladin_400Regular',
+      'Amiri_400Regular',
+      'Amiri_400Regular_Italic',
+      'Amiri_700Bold',
+    ]),
   );
   expect(faces).toEqual(
     expect.arrayContaining(['PlayfairDisplay_400Regular_Italic', 'DMSans_600SemiBold', 'Lemonada_500Medium']),

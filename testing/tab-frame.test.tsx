@@ -43,7 +43,9 @@ function HomeStandIn() {
 type AuthState = { user: typeof signedIn.user | null; token?: string | null; loading?: boolean };
 
 function setAuth(state: AuthState) {
-  jest.requireMock<{ __setAuth(next: unknown): void }>('../services/auth').__setAuth({ ...signedIn, ...state });
+  jest
+    .requireMock<{ __setAuth(next: unknown): void }>('../services/auth')
+    .__setAuth({ ...signedIn, ...state });
 }
 
 async function openTabs() {
@@ -57,7 +59,10 @@ async function openTabs() {
       'tabs/profile': () => <Text>profile screen</Text>,
       'auth/login': () => <Text>login screen</Text>,
     },
-    { initialUrl: '/tabs', wrapper: ({ children }: { children: ReactNode }) => <AudioProvider>{children}</AudioProvider> },
+    {
+      initialUrl: '/tabs',
+      wrapper: ({ children }: { children: ReactNode }) => <AudioProvider>{children}</AudioProvider>,
+    },
   );
   await act(async () => {});
 }

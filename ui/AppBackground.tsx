@@ -30,7 +30,12 @@ export default function AppBackground({ children, style, variant = 'bokeh' }: Pr
   const look = LOOKS[variant] ?? LOOKS.bokeh;
   return (
     <View style={[styles.root, style]} testID="app-background">
-      <Image source={look.picture} style={styles.picture} resizeMode="cover" testID="app-background.picture" />
+      <Image
+        source={look.picture}
+        style={styles.picture}
+        resizeMode="cover"
+        testID="app-background.picture"
+      />
       <LinearGradient colors={look.gradient} locations={GRADIENT_STOPS} style={StyleSheet.absoluteFill} />
       {children}
     </View>

@@ -72,7 +72,9 @@ it('fills the progress line and offers play again at the end', async () => {
   await act(async () => fake.sounds[0].emit({ positionMillis: 30000, durationMillis: 120000 }));
   expect(screen.getByTestId('player.progress')).toHaveStyle({ width: '25%' });
 
-  await act(async () => fake.sounds[0].emit({ positionMillis: 120000, durationMillis: 120000, didJustFinish: true }));
+  await act(async () =>
+    fake.sounds[0].emit({ positionMillis: 120000, durationMillis: 120000, didJustFinish: true }),
+  );
   expect(screen.getByLabelText('Play')).toBeTruthy();
   expect(screen.getByText('Surah Al-Mulk')).toBeTruthy();
 });

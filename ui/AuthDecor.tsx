@@ -2,7 +2,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps, ReactNode } from 'react';
-import { Animated, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import AppBackground from './AppBackground';
@@ -46,7 +55,9 @@ export function OrnamentRing({ turn }: { turn: Animated.Value }) {
             key={glyph}
             style={[
               styles.ringGlyph,
-              { transform: [{ rotate: `${(i / RING_GLYPHS.length) * 360}deg` }, { translateY: -RING_RADIUS }] },
+              {
+                transform: [{ rotate: `${(i / RING_GLYPHS.length) * 360}deg` }, { translateY: -RING_RADIUS }],
+              },
             ]}
           >
             {glyph}
@@ -95,7 +106,7 @@ export function BrandHeader({ icon, iconSize, motion, children }: BrandHeaderPro
           },
         ]}
       >
-        <Text style={authStyles.stars}>✦  ✦  ✦</Text>
+        <Text style={authStyles.stars}>✦ ✦ ✦</Text>
         <Text style={authStyles.brand}>TavrelVYRA</Text>
         {children}
       </Animated.View>
@@ -104,10 +115,21 @@ export function BrandHeader({ icon, iconSize, motion, children }: BrandHeaderPro
 }
 
 /** The form card, fading and rising in after the header. */
-export function FormCard({ title, motion, children }: { title: string; motion: AuthEntrance; children: ReactNode }) {
+export function FormCard({
+  title,
+  motion,
+  children,
+}: {
+  title: string;
+  motion: AuthEntrance;
+  children: ReactNode;
+}) {
   return (
     <Animated.View
-      style={[authStyles.cardWrap, { opacity: motion.cardOpacity, transform: [{ translateY: motion.cardRise }] }]}
+      style={[
+        authStyles.cardWrap,
+        { opacity: motion.cardOpacity, transform: [{ translateY: motion.cardRise }] },
+      ]}
     >
       <LinearGradient colors={['rgba(212,175,55,0.06)', 'rgba(26,20,16,0.95)']} style={authStyles.card}>
         <Text style={authStyles.cardTitle}>{title}</Text>
@@ -142,7 +164,7 @@ export function Divider() {
 }
 
 export function BottomOrnament({ opacity }: { opacity: Animated.Value }) {
-  return <Animated.Text style={[styles.bottomOrnament, { opacity }]}>❁  ✦  ❁</Animated.Text>;
+  return <Animated.Text style={[styles.bottomOrnament, { opacity }]}>❁ ✦ ❁</Animated.Text>;
 }
 
 const styles = StyleSheet.create({

@@ -21,7 +21,9 @@ test('children show while nothing fails', () => {
   expect(screen.queryByText('Something went wrong')).toBeNull();
 });
 
-const withStack = Object.assign(new Error('chapter 0 does not exist'), { stack: 'Error: chapter 0\n    at BibleReadScreen' });
+const withStack = Object.assign(new Error('chapter 0 does not exist'), {
+  stack: 'Error: chapter 0\n    at BibleReadScreen',
+});
 const noMessage = Object.assign(new Error(''), { stack: 'Error\n    at Home' });
 
 test.each([

@@ -9,7 +9,8 @@ type State = { hasError: boolean; error: unknown };
 
 // Libraries also throw plain objects that carry a message; a thrown text carries none.
 function textField(error: unknown, key: 'message' | 'stack'): string {
-  const value = typeof error === 'object' && error !== null ? (error as Record<string, unknown>)[key] : undefined;
+  const value =
+    typeof error === 'object' && error !== null ? (error as Record<string, unknown>)[key] : undefined;
   return typeof value === 'string' ? value : '';
 }
 

@@ -4,8 +4,14 @@ import type { Animated } from 'react-native';
 import { useBreathingGlow, usePulse, useScaleBounce, useStaggerEntrance } from './animations';
 
 // Without a native animation module, native-driver animations run on the JS timers, where fake timers reach them.
-jest.mock('react-native/Libraries/Animated/NativeAnimatedModule', () => ({ __esModule: true, default: null }));
-jest.mock('react-native/Libraries/Animated/NativeAnimatedTurboModule', () => ({ __esModule: true, default: null }));
+jest.mock('react-native/Libraries/Animated/NativeAnimatedModule', () => ({
+  __esModule: true,
+  default: null,
+}));
+jest.mock('react-native/Libraries/Animated/NativeAnimatedTurboModule', () => ({
+  __esModule: true,
+  default: null,
+}));
 
 type Readable = Animated.Value | Animated.AnimatedInterpolation<number>;
 const read = (value: Readable) => (value as unknown as { __getValue(): number }).__getValue();
@@ -59,9 +65,34 @@ describe('useStaggerEntrance', () => {
 
 describe('looping values', () => {
   it.each([
-    ['Home pulse', () => usePulse(1, 1.12, 1400), [[0, 1], [700, 1.12], [700, 1]]],
-    ['default pulse', () => usePulse(), [[0, 1], [800, 1.06], [800, 1]]],
-    ['default breathing glow', () => useBreathingGlow(), [[0, 0], [1100, 1], [1100, 0], [1100, 1]]],
+    [
+      'Home pulse',
+      () => usePulse(1, 1.12, 1400),
+      [
+        [0, 1],
+        [700, 1.12],
+        [700, 1],
+      ],
+    ],
+    [
+      'default pulse',
+      () => usePulse(),
+      [
+        [0, 1],
+        [800, 1.06],
+        [800, 1],
+      ],
+    ],
+    [
+      'default breathing glow',
+      () => useBreathingGlow(),
+      [
+        [0, 0],
+        [1100, 1],
+        [1100, 0],
+        [1100, 1],
+      ],
+    ],
   ] as const)('%s moves through its range and back', (_, hook, steps) => {
     const { result } = renderHook(hook);
     for (const [ms, expected] of steps) {

@@ -9,7 +9,11 @@ const ENTRANCE_FADE_MS = 500;
 const breathe = Easing.inOut(Easing.ease);
 
 /** A value looping 0 → 1 → 0, each half over period/2 ms, ease-in-out. */
-function breathingLoop(value: Animated.Value, period: number, useNativeDriver: boolean): Animated.CompositeAnimation {
+function breathingLoop(
+  value: Animated.Value,
+  period: number,
+  useNativeDriver: boolean,
+): Animated.CompositeAnimation {
   const half = period / 2;
   return Animated.loop(
     Animated.sequence([
@@ -40,7 +44,12 @@ export function useStaggerEntrance(length: number, options: StaggerOptions = {})
           Animated.delay(delay + i * stagger),
           Animated.parallel([
             Animated.timing(entry.opacity, { toValue: 1, duration: ENTRANCE_FADE_MS, useNativeDriver: true }),
-            Animated.spring(entry.translateY, { toValue: 0, damping: 18, stiffness: 120, useNativeDriver: true }),
+            Animated.spring(entry.translateY, {
+              toValue: 0,
+              damping: 18,
+              stiffness: 120,
+              useNativeDriver: true,
+            }),
           ]),
         ]),
       ),

@@ -19,7 +19,9 @@ describe('loadSound', () => {
     await pending;
 
     expect(player.play).toHaveBeenCalledTimes(1);
-    expect(statuses).toEqual([{ isLoaded: true, positionMillis: 1250, durationMillis: 90500, didJustFinish: false }]);
+    expect(statuses).toEqual([
+      { isLoaded: true, positionMillis: 1250, durationMillis: 90500, didJustFinish: false },
+    ]);
   });
 
   it('resolves at once for a player that is loaded when created, and applies the rate', async () => {
@@ -145,8 +147,16 @@ describe('setAudioMode', () => {
 
   it.each([
     ['ios', 'reading', { playsInSilentMode: true, shouldPlayInBackground: true }],
-    ['ios', 'game', { playsInSilentMode: true, shouldPlayInBackground: false, interruptionMode: 'mixWithOthers' }],
-    ['android', 'game', { playsInSilentMode: true, shouldPlayInBackground: false, interruptionMode: 'duckOthers' }],
+    [
+      'ios',
+      'game',
+      { playsInSilentMode: true, shouldPlayInBackground: false, interruptionMode: 'mixWithOthers' },
+    ],
+    [
+      'android',
+      'game',
+      { playsInSilentMode: true, shouldPlayInBackground: false, interruptionMode: 'duckOthers' },
+    ],
   ] as const)('on %s, %s mode', async (os, kind, expected) => {
     Platform.OS = os;
     await setAudioMode(kind);

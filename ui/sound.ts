@@ -3,7 +3,12 @@ import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
 import { Platform } from 'react-native';
 
-export type SoundStatus = { isLoaded: boolean; positionMillis: number; durationMillis: number; didJustFinish: boolean };
+export type SoundStatus = {
+  isLoaded: boolean;
+  positionMillis: number;
+  durationMillis: number;
+  didJustFinish: boolean;
+};
 
 export type Sound = {
   play(): Promise<void>;
@@ -126,7 +131,11 @@ export function loadSound(uri: string, options: LoadSoundOptions): Promise<Sound
 /** 'reading': plays in silent mode, stays active in the background. 'game': plays in silent mode, stops in the background, ducks other audio on Android. */
 export function setAudioMode(kind: 'reading' | 'game'): Promise<void> {
   if (kind === 'reading') {
-    return setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true, interruptionMode: 'doNotMix' });
+    return setAudioModeAsync({
+      playsInSilentMode: true,
+      shouldPlayInBackground: true,
+      interruptionMode: 'doNotMix',
+    });
   }
   return setAudioModeAsync({
     playsInSilentMode: true,

@@ -12,12 +12,17 @@ describe('theme', () => {
   it('writes every colour as six hex digits or an rgba text', () => {
     const all = [
       ...Object.values(colors),
-      ...[islamicAccent, bibleAccent].flatMap(({ gradient, ...rest }) => [...gradient, ...Object.values(rest)]),
+      ...[islamicAccent, bibleAccent].flatMap(({ gradient, ...rest }) => [
+        ...gradient,
+        ...Object.values(rest),
+      ]),
       bubbleGlow.textShadowColor,
       goldGlow.textShadowColor,
     ];
     const malformed = all.filter(
-      (c) => !/^#[0-9A-Fa-f]{6}$/.test(c) && !/^rgba\((\s*(25[0-5]|2[0-4]\d|1?\d?\d)\s*,){3}\s*(0|1|0?\.\d+)\s*\)$/.test(c),
+      (c) =>
+        !/^#[0-9A-Fa-f]{6}$/.test(c) &&
+        !/^rgba\((\s*(25[0-5]|2[0-4]\d|1?\d?\d)\s*,){3}\s*(0|1|0?\.\d+)\s*\)$/.test(c),
     );
     expect(malformed).toEqual([]);
   });

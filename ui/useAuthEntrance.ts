@@ -41,7 +41,12 @@ export function useAuthEntrance({ ring }: { ring: boolean }): AuthEntrance {
       ]),
       Animated.parallel([
         Animated.timing(v.cardOpacity, { toValue: 1, duration: 600, ...native }),
-        Animated.timing(v.cardRise, { toValue: 0, duration: 600, easing: Easing.out(Easing.cubic), ...native }),
+        Animated.timing(v.cardRise, {
+          toValue: 0,
+          duration: 600,
+          easing: Easing.out(Easing.cubic),
+          ...native,
+        }),
       ]),
     ]);
     const glow = Animated.loop(
@@ -51,7 +56,9 @@ export function useAuthEntrance({ ring }: { ring: boolean }): AuthEntrance {
       ]),
     );
     const turn = ring
-      ? Animated.loop(Animated.timing(v.ringTurn, { toValue: 1, duration: 30000, easing: Easing.linear, ...native }))
+      ? Animated.loop(
+          Animated.timing(v.ringTurn, { toValue: 1, duration: 30000, easing: Easing.linear, ...native }),
+        )
       : null;
     entrance.start();
     glow.start();

@@ -39,7 +39,14 @@ describe('recordAnswer', () => {
       state = recordAnswer(state, 'ب', true);
       const r = state.items['ب'];
       expect(r.ease).toBeCloseTo(ease, 10);
-      expect(r).toMatchObject({ interval, mastered, streak: i + 1, seen: i + 1, correct: i + 1, due: i + 1 + interval });
+      expect(r).toMatchObject({
+        interval,
+        mastered,
+        streak: i + 1,
+        seen: i + 1,
+        correct: i + 1,
+        due: i + 1 + interval,
+      });
     });
   });
 

@@ -55,7 +55,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 // Own properties only, so a key such as "constructor" never finds Object.prototype.
-function recordOf(state: Partial<ProgressState> | null | undefined, key: string): Partial<ItemProgress> | undefined {
+function recordOf(
+  state: Partial<ProgressState> | null | undefined,
+  key: string,
+): Partial<ItemProgress> | undefined {
   const items = state?.items;
   if (!items || !Object.prototype.hasOwnProperty.call(items, key)) return undefined;
   const record = items[key];
@@ -90,7 +93,11 @@ export async function saveProgress(
 }
 
 /** One answer for `key`: a new state with the item's spaced-repetition record moved on. */
-export function recordAnswer(state: Partial<ProgressState> | null | undefined, key: string, correct: boolean): ProgressState {
+export function recordAnswer(
+  state: Partial<ProgressState> | null | undefined,
+  key: string,
+  correct: boolean,
+): ProgressState {
   const tick = (state?.tick ?? 0) + 1;
   const stored = recordOf(state, key);
   // A stored NaN comes back from JSON as null: it too counts as no ease.
@@ -113,7 +120,10 @@ export function recordAnswer(state: Partial<ProgressState> | null | undefined, k
 }
 
 /** The keys in play order: unmastered first, then by due tick; ties keep the caller's order. */
-export function scheduleItems(state: Partial<ProgressState> | null | undefined, keys: readonly string[]): string[] {
+export function scheduleItems(
+  state: Partial<ProgressState> | null | undefined,
+  keys: readonly string[],
+): string[] {
   const rank = (key: string) => {
     const record = recordOf(state, key);
     return { mastered: record?.mastered ? 1 : 0, due: record?.due ?? 0 };

@@ -1,6 +1,12 @@
 import { PACKS } from '../packs';
 import type { LetterItem, VocabItem } from '../packs';
-import { buildAlphabetQuestion, buildRootQuestion, buildVocabQuestion, sharedRootLetters, shuffle } from './questions';
+import {
+  buildAlphabetQuestion,
+  buildRootQuestion,
+  buildVocabQuestion,
+  sharedRootLetters,
+  shuffle,
+} from './questions';
 
 const RUNS = 40;
 const arabic = PACKS.arabic.alphabet;
@@ -10,7 +16,12 @@ const allLetters = (['arabic', 'hebrew', 'greek'] as const).flatMap((id) =>
   PACKS[id].alphabet.map((letter) => ({ id, letter })),
 );
 
-const letter = (char: string, group?: string): LetterItem => ({ char, name: char, transliteration: char, confusable_group: group });
+const letter = (char: string, group?: string): LetterItem => ({
+  char,
+  name: char,
+  transliteration: char,
+  confusable_group: group,
+});
 const word = (overrides: Partial<VocabItem>): VocabItem => ({
   word: 'w',
   meaning: 'm',
@@ -114,7 +125,13 @@ describe('buildVocabQuestion', () => {
 
   it('fills a shortfall from the pool without repeating the answer or a distractor', () => {
     const item = word({ meaning: 'Light', distractors: ['Fire', '', 'Light'] });
-    const pool = [item, word({ meaning: 'Light' }), word({ meaning: 'Fire' }), word({ meaning: 'Water' }), word({ meaning: '' })];
+    const pool = [
+      item,
+      word({ meaning: 'Light' }),
+      word({ meaning: 'Fire' }),
+      word({ meaning: 'Water' }),
+      word({ meaning: '' }),
+    ];
     for (let run = 0; run < RUNS; run++) {
       const q = buildVocabQuestion(item, pool);
       expect([...q.options].sort()).toEqual(['Fire', 'Light', 'Water']);
@@ -123,7 +140,11 @@ describe('buildVocabQuestion', () => {
   });
 
   it('gives the answer alone for an empty pool', () => {
-    expect(buildVocabQuestion(word({ meaning: 'Book' }), [])).toEqual({ item: 'Book', options: ['Book'], answerIndex: 0 });
+    expect(buildVocabQuestion(word({ meaning: 'Book' }), [])).toEqual({
+      item: 'Book',
+      options: ['Book'],
+      answerIndex: 0,
+    });
   });
 });
 
@@ -134,9 +155,14 @@ describe('buildRootQuestion', () => {
       expect(new Set(q.options).size).toBe(4);
       expect(q.options.filter((o) => o === item.root)).toHaveLength(1);
       expect(q.options[q.answerIndex]).toBe(item.root);
-      const takenWorst = Math.min(...q.options.filter((o) => o !== item.root).map((o) => sharedRootLetters(o, item.root)));
+      const takenWorst = Math.min(
+        ...q.options.filter((o) => o !== item.root).map((o) => sharedRootLetters(o, item.root)),
+      );
       const leftBest = Math.max(
-        ...words.map((w) => w.root).filter((r) => !q.options.includes(r)).map((r) => sharedRootLetters(r, item.root)),
+        ...words
+          .map((w) => w.root)
+          .filter((r) => !q.options.includes(r))
+          .map((r) => sharedRootLetters(r, item.root)),
       );
       expect(takenWorst).toBeGreaterThanOrEqual(leftBest);
     }
@@ -152,6 +178,10 @@ describe('buildRootQuestion', () => {
   });
 
   it('gives the answer alone for an empty pool', () => {
-    expect(buildRootQuestion(word({ root: 'ك ت ب' }), [])).toEqual({ item: 'ك ت ب', options: ['ك ت ب'], answerIndex: 0 });
+    expect(buildRootQuestion(word({ root: 'ك ت ب' }), [])).toEqual({
+      item: 'ك ت ب',
+      options: ['ك ت ب'],
+      answerIndex: 0,
+    });
   });
 });

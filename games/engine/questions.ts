@@ -28,7 +28,12 @@ export function sharedRootLetters(a: string, b: string): number {
 }
 
 /** Walks the lists in turn, keeping the first entry of each identity, until `wanted` are kept. */
-function takeDistinct<T>(lists: T[][], wanted: number, identity: (entry: T) => string, taken: Set<string>): T[] {
+function takeDistinct<T>(
+  lists: T[][],
+  wanted: number,
+  identity: (entry: T) => string,
+  taken: Set<string>,
+): T[] {
   const kept: T[] = [];
   for (const list of lists) {
     for (const entry of list) {
@@ -57,9 +62,17 @@ export function buildAlphabetQuestion(
   const candidates = (pool ?? []).filter((l) => l.char && l.char !== item.char);
   const lookAlikes = shuffle(candidates.filter((l) => l.confusable_group && l.confusable_group === group));
   const others = shuffle(candidates.filter((l) => (l.confusable_group ?? '') !== group));
-  const taken = takeDistinct([lookAlikes, others], Math.max(0, count - 1), (l) => l.char, new Set([item.char]));
+  const taken = takeDistinct(
+    [lookAlikes, others],
+    Math.max(0, count - 1),
+    (l) => l.char,
+    new Set([item.char]),
+  );
   const options = shuffle([item, ...taken]);
-  const answerIndex = Math.max(0, options.findIndex((l) => l.char === item.char));
+  const answerIndex = Math.max(
+    0,
+    options.findIndex((l) => l.char === item.char),
+  );
   return { item, options, answerIndex };
 }
 

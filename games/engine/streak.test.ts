@@ -37,7 +37,13 @@ describe('registerCorrect', () => {
   ])('starts the first streak from %s, then counts within the day', (_, none) => {
     at('2024-05-10T08:00:00Z');
     const first = registerCorrect(none);
-    expect(first).toEqual({ dayStreak: 1, lastActiveDate: '2024-05-10', todayCount: 1, todayDate: '2024-05-10', dailyGoal: 20 });
+    expect(first).toEqual({
+      dayStreak: 1,
+      lastActiveDate: '2024-05-10',
+      todayCount: 1,
+      todayDate: '2024-05-10',
+      dailyGoal: 20,
+    });
     at('2024-05-10T23:59:59Z');
     expect(registerCorrect(first)).toEqual({ ...first, todayCount: 2 });
   });
@@ -56,7 +62,13 @@ describe('registerCorrect', () => {
     at(now);
     const today = now.slice(0, 10);
     const next = registerCorrect(streak({ lastActiveDate: last, todayDate: last }));
-    expect(next).toEqual({ dayStreak, lastActiveDate: today, todayCount: 1, todayDate: today, dailyGoal: 20 });
+    expect(next).toEqual({
+      dayStreak,
+      lastActiveDate: today,
+      todayCount: 1,
+      todayDate: today,
+      dailyGoal: 20,
+    });
   });
 
   it('keeps the day streak when today was already active, and the daily goal', () => {
@@ -75,11 +87,19 @@ describe('registerCorrect', () => {
 
 describe('loadStreak', () => {
   beforeEach(() => at('2024-05-10T09:00:00Z'));
-  const fallback = { dayStreak: 0, lastActiveDate: '', todayCount: 0, todayDate: '2024-05-10', dailyGoal: 20 };
+  const fallback = {
+    dayStreak: 0,
+    lastActiveDate: '',
+    todayCount: 0,
+    todayDate: '2024-05-10',
+    dailyGoal: 20,
+  };
 
   it('returns the stored record on the same day', async () => {
     await saveStreak(streak({ todayDate: '2024-05-10', lastActiveDate: '2024-05-10' }));
-    await expect(loadStreak()).resolves.toEqual(streak({ todayDate: '2024-05-10', lastActiveDate: '2024-05-10' }));
+    await expect(loadStreak()).resolves.toEqual(
+      streak({ todayDate: '2024-05-10', lastActiveDate: '2024-05-10' }),
+    );
   });
 
   it('restarts today’s count on a new day and keeps an old day streak as stored', async () => {

@@ -6,7 +6,16 @@ import { StyleSheet, Text } from 'react-native';
 import { useAuth } from '../../services/auth';
 import { failureMessage } from '../../services/failureMessage';
 import { alert } from '../../ui/alert';
-import { AuthFrame, BottomOrnament, BrandHeader, Divider, FormCard, IconGlow, LinkRow, OrnamentRing } from '../../ui/AuthDecor';
+import {
+  AuthFrame,
+  BottomOrnament,
+  BrandHeader,
+  Divider,
+  FormCard,
+  IconGlow,
+  LinkRow,
+  OrnamentRing,
+} from '../../ui/AuthDecor';
 import AuthField from '../../ui/AuthField';
 import AuthSubmitButton from '../../ui/AuthSubmitButton';
 import { authStyles } from '../../ui/authStyles';

@@ -6,7 +6,15 @@ import { StyleSheet, Text } from 'react-native';
 import { useAuth } from '../../services/auth';
 import { failureMessage } from '../../services/failureMessage';
 import { alert } from '../../ui/alert';
-import { AuthFrame, BottomOrnament, BrandHeader, Divider, FormCard, IconGlow, LinkRow } from '../../ui/AuthDecor';
+import {
+  AuthFrame,
+  BottomOrnament,
+  BrandHeader,
+  Divider,
+  FormCard,
+  IconGlow,
+  LinkRow,
+} from '../../ui/AuthDecor';
 import AuthField from '../../ui/AuthField';
 import AuthSubmitButton from '../../ui/AuthSubmitButton';
 import { authStyles } from '../../ui/authStyles';
@@ -82,7 +90,12 @@ export default function Signup() {
           <Ionicons name="sparkles" size={20} color={colors.bg} />
           <Text style={authStyles.buttonLabel}>Begin the Path</Text>
         </AuthSubmitButton>
-        <LinkRow testID="signup.to-login" question="Already have an account?" action=" Sign In" onPress={goToLogin} />
+        <LinkRow
+          testID="signup.to-login"
+          question="Already have an account?"
+          action=" Sign In"
+          onPress={goToLogin}
+        />
       </FormCard>
 
       <BottomOrnament opacity={motion.cardOpacity} />

@@ -33,7 +33,9 @@ const ionicon = (name: IconName) =>
   };
 
 function HomeIcon({ color, size }: TabIconProps) {
-  return <Image source={kaabaIcon} resizeMode="contain" style={{ width: size, height: size, tintColor: color }} />;
+  return (
+    <Image source={kaabaIcon} resizeMode="contain" style={{ width: size, height: size, tintColor: color }} />
+  );
 }
 
 const TABS: { name: string; title: string; icon: (props: TabIconProps) => ReactNode }[] = [
@@ -81,7 +83,11 @@ export default function TabLayout() {
           }}
         >
           {TABS.map((tab) => (
-            <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.title, tabBarIcon: tab.icon }} />
+            <Tabs.Screen
+              key={tab.name}
+              name={tab.name}
+              options={{ title: tab.title, tabBarIcon: tab.icon }}
+            />
           ))}
         </Tabs>
       </View>

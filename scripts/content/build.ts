@@ -7,7 +7,12 @@ import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { CONTENT_SCHEMA, CONTENT_VERSION, DEFAULT_CONTENT_PATH, type ContentMeta } from '../../server/contentSchema';
+import {
+  CONTENT_SCHEMA,
+  CONTENT_VERSION,
+  DEFAULT_CONTENT_PATH,
+  type ContentMeta,
+} from '../../server/contentSchema';
 import { outputsAreFresh } from '../freshness';
 import { resolveSource } from '../sources';
 import { BOOK_NAMES_FILE, readBible, WEB_DIR } from './readBible';
@@ -32,7 +37,12 @@ async function resolveContentSources(): Promise<ContentSources> {
 
 function metaFor(sources: ContentSources): ContentMeta {
   const has = (p: string | null) => (p && existsSync(p) ? 'yes' : 'no');
-  return { version: String(CONTENT_VERSION), yusufAli: has(sources.yusufAli), nawawi: has(sources.nawawi), duas: has(sources.duas) };
+  return {
+    version: String(CONTENT_VERSION),
+    yusufAli: has(sources.yusufAli),
+    nawawi: has(sources.nawawi),
+    duas: has(sources.duas),
+  };
 }
 
 /** The meta of an existing file, or null when it cannot be read. */
@@ -57,7 +67,13 @@ function sameMeta(a: Record<string, string> | null, b: ContentMeta): boolean {
 /** Writes the whole database into `file`, which must not exist yet. */
 export function writeContent(
   file: string,
-  content: { bible: ReturnType<typeof readBible>; quran: SurahText[]; hadiths: HadithText[]; duas: DuaRef[]; meta: ContentMeta },
+  content: {
+    bible: ReturnType<typeof readBible>;
+    quran: SurahText[];
+    hadiths: HadithText[];
+    duas: DuaRef[];
+    meta: ContentMeta;
+  },
 ): void {
   const db = new Database(file);
   try {
@@ -67,13 +83,16 @@ export function writeContent(
       const meta = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)');
       for (const [k, v] of Object.entries(content.meta)) meta.run(k, v);
 
-      const surah = db.prepare('INSERT INTO surahs (num, name, name_ar, type, ayah_count) VALUES (?, ?, ?, ?, ?)');
+      const surah = db.prepare(
+        'INSERT INTO surahs (num, name, name_ar, type, ayah_count) VALUES (?, ?, ?, ?, ?)',
+      );
       const ayah = db.prepare(
         'INSERT INTO ayahs (surah, num, text_ar, text_en, text_yusuf_ali, transliteration) VALUES (?, ?, ?, ?, ?, ?)',
       );
       for (const s of content.quran) {
         surah.run(s.num, s.name, s.nameAr, s.type, s.ayahs.length);
-        for (const a of s.ayahs) ayah.run(s.num, a.num, a.textAr, a.textEn, a.textYusufAli, a.transliteration);
+        for (const a of s.ayahs)
+          ayah.run(s.num, a.num, a.textAr, a.textEn, a.textYusufAli, a.transliteration);
       }
 
       const book = db.prepare('INSERT INTO books (num, name, testament, chapter_count) VALUES (?, ?, ?, ?)');
@@ -87,11 +106,14 @@ export function writeContent(
       for (const h of content.hadiths) hadith.run(h.number, h.title, h.arabic, h.english);
 
       const themes = [...new Set(content.duas.map((d) => d.theme))];
-      const dua = db.prepare('INSERT INTO duas (id, theme, theme_order, surah_num, ayah) VALUES (?, ?, ?, ?, ?)');
+      const dua = db.prepare(
+        'INSERT INTO duas (id, theme, theme_order, surah_num, ayah) VALUES (?, ?, ?, ?, ?)',
+      );
       content.duas.forEach((d, i) => dua.run(i + 1, d.theme, themes.indexOf(d.theme), d.surahNum, d.ayah));
     })();
     const broken = db.pragma('foreign_key_check') as unknown[];
-    if (broken.length > 0) throw new Error(`content: ${broken.length} rows point at nothing (a du'a outside the Quran?)`);
+    if (broken.length > 0)
+      throw new Error(`content: ${broken.length} rows point at nothing (a du'a outside the Quran?)`);
   } finally {
     db.close();
   }

@@ -33,11 +33,30 @@ describe('World English Bible conversion', () => {
 });
 
 describe("du'a review", () => {
-  test('every du\'a names one ayah; ranges narrow to the chosen ayah; moved and renamed themes apply', () => {
+  test("every du'a names one ayah; ranges narrow to the chosen ayah; moved and renamed themes apply", () => {
     const duas = reviewDuas([
-      { theme: 'Guidance & steadfastness', refs: [{ surah: 1, ayah: '6-7' }, { surah: 2, ayah: 250 }] },
-      { theme: 'Acceptance of deeds', refs: [{ surah: 2, ayah: '127-128' }, { surah: 9, ayah: '5-6' }] },
-      { theme: 'Distress & need', refs: [{ surah: 27, ayah: 19 }, { surah: 21, ayah: 83 }, { surah: 21, ayah: 83 }] },
+      {
+        theme: 'Guidance & steadfastness',
+        refs: [
+          { surah: 1, ayah: '6-7' },
+          { surah: 2, ayah: 250 },
+        ],
+      },
+      {
+        theme: 'Acceptance of deeds',
+        refs: [
+          { surah: 2, ayah: '127-128' },
+          { surah: 9, ayah: '5-6' },
+        ],
+      },
+      {
+        theme: 'Distress & need',
+        refs: [
+          { surah: 27, ayah: 19 },
+          { surah: 21, ayah: 83 },
+          { surah: 21, ayah: 83 },
+        ],
+      },
     ]);
     expect(duas).toEqual([
       { theme: 'Guidance & steadfastness', surahNum: 1, ayah: 6 },
@@ -51,7 +70,9 @@ describe("du'a review", () => {
 });
 
 test('the heading line of a titled hadith is dropped', () => {
-  expect(stripHeading('Hadith 7: Religion Is Sincerity\n\nOn the authority of Tamim.')).toBe('On the authority of Tamim.');
+  expect(stripHeading('Hadith 7: Religion Is Sincerity\n\nOn the authority of Tamim.')).toBe(
+    'On the authority of Tamim.',
+  );
 });
 
 describe('built content database', () => {
@@ -77,7 +98,9 @@ describe('built content database', () => {
       const month = Array.from({ length: 30 }, (_, d) => daily(new Date(Date.UTC(2030, 5, d + 1))));
       expect(month.every((c) => (DAILY_SURAHS as readonly string[]).includes(c.ayah!.surah))).toBe(true);
       expect(new Set(month.map((c) => `${c.ayah!.surah}:${c.ayah!.ayah}`)).size).toBeGreaterThan(20);
-      expect(new Set(month.map((c) => `${c.verse!.book} ${c.verse!.chapter}:${c.verse!.verse}`)).size).toBeGreaterThan(20);
+      expect(
+        new Set(month.map((c) => `${c.verse!.book} ${c.verse!.chapter}:${c.verse!.verse}`)).size,
+      ).toBeGreaterThan(20);
     } finally {
       store.close();
     }

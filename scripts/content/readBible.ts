@@ -41,7 +41,8 @@ export function webFileName(bookName: string): string {
 export function joinVerses(items: WebItem[]): BibleBookText['chapters'] {
   const chapters = new Map<number, Map<number, string[]>>();
   for (const item of items) {
-    if (item.type === 'header' || item.chapterNumber === undefined || item.verseNumber === undefined) continue;
+    if (item.type === 'header' || item.chapterNumber === undefined || item.verseNumber === undefined)
+      continue;
     if (typeof item.value !== 'string') continue;
     let chapter = chapters.get(item.chapterNumber);
     if (!chapter) chapters.set(item.chapterNumber, (chapter = new Map()));
@@ -62,7 +63,14 @@ export function joinVerses(items: WebItem[]): BibleBookText['chapters'] {
 
 export function readBible(): BibleBookText[] {
   return readBookNames().map((name, i) => {
-    const items = JSON.parse(readFileSync(path.join(WEB_DIR, 'json', webFileName(name)), 'utf8')) as WebItem[];
-    return { num: i + 1, name, testament: i < OLD_TESTAMENT_BOOKS ? 'Old' : 'New', chapters: joinVerses(items) };
+    const items = JSON.parse(
+      readFileSync(path.join(WEB_DIR, 'json', webFileName(name)), 'utf8'),
+    ) as WebItem[];
+    return {
+      num: i + 1,
+      name,
+      testament: i < OLD_TESTAMENT_BOOKS ? 'Old' : 'New',
+      chapters: joinVerses(items),
+    };
   });
 }

@@ -12,7 +12,13 @@ export type SurahText = {
   name: string;
   nameAr: string;
   type: string;
-  ayahs: { num: number; textAr: string; textEn: string; textYusufAli: string | null; transliteration: string }[];
+  ayahs: {
+    num: number;
+    textAr: string;
+    textEn: string;
+    textYusufAli: string | null;
+    transliteration: string;
+  }[];
 };
 
 type QuranJsonSurah = {
@@ -25,7 +31,9 @@ type QuranJsonSurah = {
 };
 
 export const QURAN_JSON_DIR = path.join(path.dirname(require.resolve('quran-json/package.json')), 'dist');
-export const QURAN_JSON_FILES = ['quran_en.json', 'quran_transliteration.json'].map((f) => path.join(QURAN_JSON_DIR, f));
+export const QURAN_JSON_FILES = ['quran_en.json', 'quran_transliteration.json'].map((f) =>
+  path.join(QURAN_JSON_DIR, f),
+);
 
 /** Yusuf Ali's text keyed "surah:ayah". */
 export function parseYusufAli(xml: string): Map<string, string> {
@@ -34,7 +42,8 @@ export function parseYusufAli(xml: string): Map<string, string> {
   let sura = 0;
   parser.onopentag = (tag) => {
     if (tag.name === 'sura') sura = Number(tag.attributes.index);
-    else if (tag.name === 'aya') texts.set(`${sura}:${Number(tag.attributes.index)}`, String(tag.attributes.text).trim());
+    else if (tag.name === 'aya')
+      texts.set(`${sura}:${Number(tag.attributes.index)}`, String(tag.attributes.text).trim());
   };
   parser.write(xml).close();
   return texts;

@@ -29,7 +29,9 @@ function readSource(dir: string): SourceEntry[] {
   return readdirSync(dir)
     .filter((f) => f.endsWith('.json') && !f.startsWith('_'))
     .sort()
-    .flatMap((f) => Object.values(JSON.parse(readFileSync(path.join(dir, f), 'utf8')) as Record<string, SourceEntry>));
+    .flatMap((f) =>
+      Object.values(JSON.parse(readFileSync(path.join(dir, f), 'utf8')) as Record<string, SourceEntry>),
+    );
 }
 
 /**

@@ -66,7 +66,11 @@ const steps: Step[] = [
   },
   {
     outputs: ['bible-dict.json'],
-    inputs: () => [sourceInput('bible-dictionaries'), packageJson('bible-passage-reference-parser'), packageJson('books-of-the-bible')],
+    inputs: () => [
+      sourceInput('bible-dictionaries'),
+      packageJson('bible-passage-reference-parser'),
+      packageJson('books-of-the-bible'),
+    ],
     run: async () => {
       const dir = await resolveSource('bible-dictionaries');
       if (!dir) return writeEmpty(dictionaryPath('bible-dict.json'));
@@ -93,7 +97,9 @@ const steps: Step[] = [
       write('strongs-versemap.json', verses);
       const web = webVerseKeys();
       const covered = web.filter((k) => verses[k]?.length).length;
-      console.log(`  WEB verses with a Strong's line: ${covered} of ${web.length} (${percent(covered, web.length)})`);
+      console.log(
+        `  WEB verses with a Strong's line: ${covered} of ${web.length} (${percent(covered, web.length)})`,
+      );
     },
   },
   {
@@ -117,14 +123,20 @@ const steps: Step[] = [
         s.ayahs.map((a) => ({ surah: s.num, ayah: a.num, text: a.textAr })),
       );
       const corpus = readCorpus(path.join(corpusDir, 'tf'));
-      const { word2root, roots } = buildQuran(text, corpus, laneDir ? readLane(path.join(laneDir, 'xml')) : null);
+      const { word2root, roots } = buildQuran(
+        text,
+        corpus,
+        laneDir ? readLane(path.join(laneDir, 'xml')) : null,
+      );
       write('quran-word2root.json', word2root);
       write('quran-roots.json', roots);
       setLexiconReader(nodeLexiconReader());
       const c = quranCoverage(text, corpus, (w) => lookupQuranOffline(w) !== null);
       const withLane = Object.values(roots).filter((r) => r.def).length;
-      console.log(`  Quran words found offline: ${c.found} of ${c.distinct} distinct (${percent(c.found, c.distinct)}); ` +
-        `of those with a root: ${c.rootedFound} of ${c.rooted} (${percent(c.rootedFound, c.rooted)})`);
+      console.log(
+        `  Quran words found offline: ${c.found} of ${c.distinct} distinct (${percent(c.found, c.distinct)}); ` +
+          `of those with a root: ${c.rootedFound} of ${c.rooted} (${percent(c.rootedFound, c.rooted)})`,
+      );
       console.log(`  roots with a Lane article: ${withLane} of ${Object.keys(roots).length}`);
       // Without Lane's articles the roots lack `def` and `sum`: let the next build try again.
       if (!laneDir) utimesSync(dictionaryPath('quran-roots.json'), 0, 0);

@@ -4,7 +4,9 @@ import { parseFeature, type CorpusWord } from './quran-corpus';
 import { glossVerse, parseHebrewWord } from './strongs-versemap';
 import { clip } from './text';
 
-const seg = (text: string, root = ''): CorpusWord => [{ text, root, pos: root ? 'noun' : 'particle', formation: '' }];
+const seg = (text: string, root = ''): CorpusWord => [
+  { text, root, pos: root ? 'noun' : 'particle', formation: '' },
+];
 
 describe('text clipping', () => {
   test.each([
@@ -36,13 +38,17 @@ describe('Quran alignment and keys', () => {
 });
 
 describe('Quran word map and root records', () => {
-  const segment = (text: string, root = '', pos = root ? 'noun' : 'particle', formation = '') => ({ text, root, pos, formation });
+  const segment = (text: string, root = '', pos = root ? 'noun' : 'particle', formation = '') => ({
+    text,
+    root,
+    pos,
+    formation,
+  });
 
   test('keys are the written word and its stem, the stem first; no prefix-less form', () => {
-    const corpus = [[
-      [segment('وَ'), segment('كِتَٰبُ', 'ktb'), segment('هُمۡ')],
-      [segment('يَكۡتُبُ', 'ktb', 'verb', 'II')],
-    ]];
+    const corpus = [
+      [[segment('وَ'), segment('كِتَٰبُ', 'ktb'), segment('هُمۡ')], [segment('يَكۡتُبُ', 'ktb', 'verb', 'II')]],
+    ];
     const { word2root, roots } = buildQuran([{ surah: 1, ayah: 1, text: 'وَكِتَٰبُهُمۡ يَكۡتُبُ' }], corpus, null);
     expect(Object.entries(word2root)).toEqual([
       ['كتب', 'كتب'],
@@ -103,7 +109,7 @@ test('Text-Fabric features: explicit nodes, ranges and implicit next nodes', () 
   ]);
 });
 
-describe('Strong\'s glosses', () => {
+describe("Strong's glosses", () => {
   test('prefix-only words have no code; prefixes add their English', () => {
     expect(parseHebrewWord('Hc')).toBeNull();
     expect(parseHebrewWord('Hc/Hd/H776')).toEqual({ code: 'H776', prefixes: ['c', 'd'] });

@@ -68,7 +68,7 @@ export function parseKjvImport(text: string): KjvRenderings {
 export function readKjv(): KjvRenderings | null {
   const mod = findKjvModule();
   if (!mod) {
-    console.warn('KJV SWORD module not installed; Strong\'s glosses come from the lexicon');
+    console.warn("KJV SWORD module not installed; Strong's glosses come from the lexicon");
     return null;
   }
   const run = spawnSync('mod2imp', [mod.name], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });

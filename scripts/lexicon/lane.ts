@@ -72,7 +72,10 @@ const MARKS = /[\u064B-\u065F\u0670\u0640]/g;
 
 /** Lane's headwords and the corpus roots spelled alike: hamza carriers as alef, maksura as yeh. */
 export function laneKey(root: string): string {
-  return root.replace(MARKS, '').replace(/[\u0623\u0625\u0622\u0621\u0624\u0626]/g, '\u0627').replace(/\u0649/g, '\u064A');
+  return root
+    .replace(MARKS, '')
+    .replace(/[\u0623\u0625\u0622\u0621\u0624\u0626]/g, '\u0627')
+    .replace(/\u0649/g, '\u064A');
 }
 
 /**
@@ -103,7 +106,9 @@ export function laneCandidates(root: string): string[] {
 export function indexLane(articles: readonly LaneArticle[]): Map<string, LaneArticle> {
   const index = new Map<string, LaneArticle>();
   for (const a of articles) {
-    for (const key of laneKey(a.head).split(/[^\u0621-\u064A]+/).filter(Boolean)) {
+    for (const key of laneKey(a.head)
+      .split(/[^\u0621-\u064A]+/)
+      .filter(Boolean)) {
       if (!index.has(key)) index.set(key, a);
     }
   }

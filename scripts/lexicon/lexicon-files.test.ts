@@ -21,7 +21,8 @@ function load(file: string): Record<string, unknown> | null {
 function describeFile(file: string, body: (data: Record<string, unknown>) => void) {
   const data = load(file);
   if (!data) {
-    describe.skip(`${file} (not built: its source is missing; run npm run data)`, () => test.todo('built file'));
+    describe.skip(`${file} (not built: its source is missing; run npm run data)`, () =>
+      test.todo('built file'));
     return;
   }
   describe(file, () => body(data));
@@ -54,13 +55,22 @@ describeFile('quran-word2root.json', (map) => {
     ['وَإِيَّاكَ', null],
     ['ٱلرَّحۡمَٰنِ', 'رحم'],
   ])('Al-Fatihah word %s as the reader shows it finds root %s', (word, root) => {
-    const found = quranCandidates(word).map((c) => map[c]).find(isText) ?? null;
+    const found =
+      quranCandidates(word)
+        .map((c) => map[c])
+        .find(isText) ?? null;
     expect(found).toBe(root);
   });
 });
 
 describeFile('quran-roots.json', (roots) => {
-  type Rec = { bw: string; sum: string; def: string; freq: number; forms: { n: string; a: string; ex: string; o: number }[] };
+  type Rec = {
+    bw: string;
+    sum: string;
+    def: string;
+    freq: number;
+    forms: { n: string; a: string; ex: string; o: number }[];
+  };
   const entries = Object.entries(roots) as [string, Rec][];
 
   test('records have every field, freq order, forms by count, bounded articles', () => {
@@ -77,14 +87,16 @@ describeFile('quran-roots.json', (roots) => {
         r.forms.length < 1 ||
         r.forms.length > 6 ||
         new Set(r.forms.map((f) => f.n)).size !== r.forms.length ||
-        r.forms.some((f, j) => f.o < 1 || (j > 0 && f.o > r.forms[j - 1].o) || !/[\u064B-\u0652]/.test(f.ex)) ||
+        r.forms.some(
+          (f, j) => f.o < 1 || (j > 0 && f.o > r.forms[j - 1].o) || !/[\u064B-\u0652]/.test(f.ex),
+        ) ||
         !(prev.freq > r.freq || (prev.freq === r.freq && prevKey < key))
       );
     });
     expect(bad).toEqual([]);
   });
 
-  test('a summary is only ever Lane\'s: no article, no summary', () => {
+  test("a summary is only ever Lane's: no article, no summary", () => {
     expect(entries.filter(([, r]) => r.sum && !r.def)).toEqual([]);
   });
 });
@@ -101,7 +113,11 @@ describeFile('bible-dict.json', (dict) => {
       const order = term.d.map((a) => SOURCES.indexOf(a.s));
       return (
         !/^[a-z]+(-[a-z]+)*$/.test(key) ||
-        key !== term.n.toLowerCase().replace(/[^a-z]+/g, '-').replace(/^-|-$/g, '') ||
+        key !==
+          term.n
+            .toLowerCase()
+            .replace(/[^a-z]+/g, '-')
+            .replace(/^-|-$/g, '') ||
         !order.every((o, i) => o >= 0 && (i === 0 || o > order[i - 1])) ||
         term.d.some((a) => !a.t || a.t.length > 3000) ||
         new Set(term.r).size !== term.r.length ||
@@ -152,7 +168,7 @@ describeFile('strongs-versemap.json', (map) => {
   const lex = (load('strongs-lexicon.json') ?? {}) as Record<string, { l: string }>;
   const pairs = (key: string) => (map[key] ?? []) as [string, string][];
 
-  test('verse keys in canon order with the app\'s book names, pairs of code and gloss', () => {
+  test("verse keys in canon order with the app's book names, pairs of code and gloss", () => {
     const keys = Object.keys(map);
     expect(keys.length).toBeGreaterThanOrEqual(31000);
     expect(keys[0]).toBe('Genesis.1.1');
@@ -181,7 +197,11 @@ describeFile('strongs-versemap.json', (map) => {
     const john = pairs('John.1.1');
     expect(john.length).toBeGreaterThan(10);
     expect(john.every(([c]) => c.startsWith('G'))).toBe(true);
-    const greek = john.map(([c]) => lex[c]?.l ?? '').join(' ').normalize('NFD').replace(/\p{M}/gu, '');
+    const greek = john
+      .map(([c]) => lex[c]?.l ?? '')
+      .join(' ')
+      .normalize('NFD')
+      .replace(/\p{M}/gu, '');
     expect(greek).toContain('λογος');
   });
 });
@@ -208,9 +228,12 @@ describe('file sizes', () => {
 
 // The app's own look-ups over the built files, as the reader and the dictionary sheet call them.
 describe('look-ups on the built files', () => {
-  const built = ['quran-word2root.json', 'quran-roots.json', 'strongs-lexicon.json', 'strongs-versemap.json'].every(
-    (f) => load(f) !== null,
-  );
+  const built = [
+    'quran-word2root.json',
+    'quran-roots.json',
+    'strongs-lexicon.json',
+    'strongs-versemap.json',
+  ].every((f) => load(f) !== null);
   const maybe = built ? test : test.skip;
 
   beforeAll(() => setLexiconReader(nodeLexiconReader()));
@@ -219,7 +242,12 @@ describe('look-ups on the built files', () => {
     const original = lexicon.getOriginalVerseText('Genesis', 1, 1);
     expect(original.language).toBe('Hebrew');
     expect(original.text).toMatch(/[\u05D0-\u05EA]/);
-    const breakdown = lexicon.lookupStrongsConcordance({ word: 'created', bookName: 'Genesis', chapter: 1, verse: 1 });
+    const breakdown = lexicon.lookupStrongsConcordance({
+      word: 'created',
+      bookName: 'Genesis',
+      chapter: 1,
+      verse: 1,
+    });
     expect(breakdown?.language).toBe('Hebrew');
     expect(breakdown?.words.find((w) => w.match)?.strongs).toBe('H1254');
   });

@@ -56,7 +56,9 @@ export function readCorpus(tfDir: string): CorpusWord[][] {
   const types = nodeTypes(read('otype'));
   const slots = new Map<number, number[]>();
   for (const [n, spec] of parseFeature(read('oslots'))) slots.set(n, nodeList(spec));
-  const [text, root, pos, formation] = ['unicode', 'root', 'pos', 'formation'].map((f) => parseFeature(read(f)));
+  const [text, root, pos, formation] = ['unicode', 'root', 'pos', 'formation'].map((f) =>
+    parseFeature(read(f)),
+  );
   const segment = (s: number): Segment => ({
     text: text.get(s) ?? '',
     root: root.get(s) ?? '',

@@ -14,17 +14,70 @@ const MAX_FORMS = 6;
 
 /** Corpus root letters (Buckwalter) → Arabic; a hamza radical is written أ. */
 const BUCKWALTER: Record<string, string> = {
-  A: 'أ', b: 'ب', t: 'ت', v: 'ث', j: 'ج', H: 'ح', x: 'خ', d: 'د', '*': 'ذ', r: 'ر', z: 'ز', s: 'س',
-  $: 'ش', S: 'ص', D: 'ض', T: 'ط', Z: 'ظ', E: 'ع', g: 'غ', f: 'ف', q: 'ق', k: 'ك', l: 'ل', m: 'م',
-  n: 'ن', h: 'ه', w: 'و', y: 'ي',
+  A: 'أ',
+  b: 'ب',
+  t: 'ت',
+  v: 'ث',
+  j: 'ج',
+  H: 'ح',
+  x: 'خ',
+  d: 'د',
+  '*': 'ذ',
+  r: 'ر',
+  z: 'ز',
+  s: 'س',
+  $: 'ش',
+  S: 'ص',
+  D: 'ض',
+  T: 'ط',
+  Z: 'ظ',
+  E: 'ع',
+  g: 'غ',
+  f: 'ف',
+  q: 'ق',
+  k: 'ك',
+  l: 'ل',
+  m: 'م',
+  n: 'ن',
+  h: 'ه',
+  w: 'و',
+  y: 'ي',
 };
 
 /** Latin letters of the root lexicon's `bw`, one or two per Arabic letter. */
 const LATIN: Record<string, string> = {
-  'أ': 'A', 'ا': 'A', 'ء': 'A', 'ؤ': 'A', 'ئ': 'A', 'ب': 'b', 'ت': 't', 'ث': 'th', 'ج': 'j', 'ح': 'H',
-  'خ': 'kh', 'د': 'd', 'ذ': 'dh', 'ر': 'r', 'ز': 'z', 'س': 's', 'ش': 'sh', 'ص': 'S', 'ض': 'D',
-  'ط': 'T', 'ظ': 'zh', 'ع': 'E', 'غ': 'g', 'ف': 'f', 'ق': 'q', 'ك': 'k', 'ل': 'l', 'م': 'm',
-  'ن': 'n', 'ه': 'h', 'و': 'w', 'ي': 'y',
+  أ: 'A',
+  ا: 'A',
+  ء: 'A',
+  ؤ: 'A',
+  ئ: 'A',
+  ب: 'b',
+  ت: 't',
+  ث: 'th',
+  ج: 'j',
+  ح: 'H',
+  خ: 'kh',
+  د: 'd',
+  ذ: 'dh',
+  ر: 'r',
+  ز: 'z',
+  س: 's',
+  ش: 'sh',
+  ص: 'S',
+  ض: 'D',
+  ط: 'T',
+  ظ: 'zh',
+  ع: 'E',
+  غ: 'g',
+  ف: 'f',
+  ق: 'q',
+  ك: 'k',
+  ل: 'l',
+  م: 'm',
+  ن: 'n',
+  ه: 'h',
+  و: 'w',
+  ي: 'y',
 };
 
 /** Verb forms by the corpus's `formation`; a verb without one is form I. */
@@ -64,7 +117,10 @@ export function wordKey(written: string): string | null {
 
 /** One letter of a written word for alignment: its folded letter, or "" for a mark. */
 function skeleton(word: string): string {
-  return [...word].map((c) => normalizeArabic(c)).join('').replace(/[^\u0621-\u064A]/g, '');
+  return [...word]
+    .map((c) => normalizeArabic(c))
+    .join('')
+    .replace(/[^\u0621-\u064A]/g, '');
 }
 
 /**
@@ -124,7 +180,8 @@ export type QuranBuild = {
  * corpus's stem segments; a key with several roots keeps its most frequent one.
  */
 export function buildQuran(text: QuranText, corpus: CorpusWord[][], lane: LaneArticle[] | null): QuranBuild {
-  if (text.length !== corpus.length) throw new Error(`Quran text has ${text.length} ayahs, corpus ${corpus.length}`);
+  if (text.length !== corpus.length)
+    throw new Error(`Quran text has ${text.length} ayahs, corpus ${corpus.length}`);
   const votes = new Map<string, Map<string, number>>();
   const vote = (key: string | null, root: string) => {
     if (!key) return;
@@ -175,7 +232,9 @@ export function buildQuran(text: QuranText, corpus: CorpusWord[][], lane: LaneAr
   const roots: Record<string, RootRecord> = {};
   const order = [...freq].sort((x, y) => y[1] - x[1] || (x[0] < y[0] ? -1 : x[0] > y[0] ? 1 : 0));
   for (const [root, n] of order) {
-    const article = laneCandidates(root).map((k) => laneIndex.get(k)).find((x) => x);
+    const article = laneCandidates(root)
+      .map((k) => laneIndex.get(k))
+      .find((x) => x);
     roots[root] = {
       bw: latinOfRoot(root),
       sum: article ? laneSummary(article.glosses) : '',

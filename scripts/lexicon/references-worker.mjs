@@ -14,5 +14,12 @@ parser.set_options({
 /** @type {string[][]} */
 const batches = workerData;
 parentPort.postMessage(
-  batches.map((texts) => texts.flatMap((text) => parser.parse(text).osis_and_indices().map((p) => p.osis))),
+  batches.map((texts) =>
+    texts.flatMap((text) =>
+      parser
+        .parse(text)
+        .osis_and_indices()
+        .map((p) => p.osis),
+    ),
+  ),
 );

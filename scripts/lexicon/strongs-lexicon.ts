@@ -6,7 +6,10 @@ import { squeeze } from './text';
 
 export type StrongsEntry = { l: string; x: string; p: string; d: string; k: string };
 
-type HebrewSource = Record<string, { lemma?: string; xlit?: string; pron?: string; strongs_def?: string; kjv_def?: string }>;
+type HebrewSource = Record<
+  string,
+  { lemma?: string; xlit?: string; pron?: string; strongs_def?: string; kjv_def?: string }
+>;
 
 /** Lowercase ASCII letters, "-" between syllables and "'" for stress. */
 export function cleanPronunciation(text: string): string {
@@ -20,7 +23,10 @@ export function cleanPronunciation(text: string): string {
 
 /** The KJV renderings without the dictionary's leading ":--" and final full stop. */
 export function cleanRenderings(text: string): string {
-  return squeeze(text).replace(/^[:\s]*-*\s*/, '').replace(/\.$/, '').trim();
+  return squeeze(text)
+    .replace(/^[:\s]*-*\s*/, '')
+    .replace(/\.$/, '')
+    .trim();
 }
 
 function hebrewEntries(): [string, StrongsEntry][] {

@@ -19,7 +19,20 @@ const OBJECT_MARK = 'H853';
  * the older numbers of its single forms.
  */
 const KJV_ALIASES: Record<string, string[]> = {
-  G1510: ['G2258', 'G2076', 'G2070', 'G2075', 'G1526', 'G2071', 'G1511', 'G5607', 'G5600', 'G1498', 'G2468', 'G2277'],
+  G1510: [
+    'G2258',
+    'G2076',
+    'G2070',
+    'G2075',
+    'G1526',
+    'G2071',
+    'G1511',
+    'G5607',
+    'G5600',
+    'G1498',
+    'G2468',
+    'G2277',
+  ],
 };
 
 function kjvRenderings(kjv: Map<string, string[]> | undefined, code: string): string[] {
@@ -40,7 +53,10 @@ export function parseHebrewWord(codes: string): OriginalWord | null {
 
 /** "εν 1722 {PREP} αρχη 746 {N-DSF}" → G1722, G746. */
 export function parseGreekVerse(text: string): OriginalWord[] {
-  return [...text.matchAll(/\S+\s+(\d+)\s+\{[^}]*\}/g)].map((m) => ({ code: `G${Number(m[1])}`, prefixes: [] }));
+  return [...text.matchAll(/\S+\s+(\d+)\s+\{[^}]*\}/g)].map((m) => ({
+    code: `G${Number(m[1])}`,
+    prefixes: [],
+  }));
 }
 
 /** The first of the lexicon's KJV renderings, without its notes and marks. */
@@ -107,7 +123,9 @@ function newTestament(csvDir: string): Map<string, OriginalWord[][][]> {
   const books = new Map<string, OriginalWord[][][]>();
   for (const { file, name } of NEW_TESTAMENT) {
     const chapters: OriginalWord[][][] = [];
-    const lines = readFileSync(path.join(csvDir, `${file}.csv`), 'utf8').split('\n').slice(1);
+    const lines = readFileSync(path.join(csvDir, `${file}.csv`), 'utf8')
+      .split('\n')
+      .slice(1);
     for (const line of lines) {
       const m = /^(\d+),(\d+),(.*)$/.exec(line.trim());
       if (!m) continue;

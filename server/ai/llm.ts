@@ -32,7 +32,9 @@ export function createLlmClient(config: LlmConfig, timeoutMs = LLM_TIMEOUT_MS): 
         });
       } catch (error) {
         const timedOut = (error as { name?: unknown } | null)?.name === 'TimeoutError';
-        throw new LlmError(timedOut ? 'The AI writer took too long to answer.' : 'The AI writer could not be reached.');
+        throw new LlmError(
+          timedOut ? 'The AI writer took too long to answer.' : 'The AI writer could not be reached.',
+        );
       }
       if (!response.ok) {
         await response.body?.cancel();

@@ -1,10 +1,29 @@
 import type { ChatMessage } from './llm';
 
-export type QuranWordQuery = { word: string; context?: string; surahNum: number; ayahNum: number; translationText?: string };
-export type BibleWordQuery = { word: string; context?: string; bookName: string; chapter: number; verse: number };
-export type ScriptureChatRequest = { question: string; book: string; chapter: number; verseRange?: string; passageText?: string };
+export type QuranWordQuery = {
+  word: string;
+  context?: string;
+  surahNum: number;
+  ayahNum: number;
+  translationText?: string;
+};
+export type BibleWordQuery = {
+  word: string;
+  context?: string;
+  bookName: string;
+  chapter: number;
+  verse: number;
+};
+export type ScriptureChatRequest = {
+  question: string;
+  book: string;
+  chapter: number;
+  verseRange?: string;
+  passageText?: string;
+};
 
-const THESAURUS_SHAPE = '"thesaurus": {"synonyms": [], "relatedTerms": [], "antonyms": [], "modernEquivalents": []}';
+const THESAURUS_SHAPE =
+  '"thesaurus": {"synonyms": [], "relatedTerms": [], "antonyms": [], "modernEquivalents": []}';
 
 const QURAN_SHAPE = `{"word": "", "transliteration": "", "root": "(Arabic root letters)", "rootTransliteration": "", "rootMeaning": "",
 "morphology": {"partOfSpeech": "", "form": "(verb form in Roman numerals, or N/A)", "pattern": "", "details": ""},
@@ -48,11 +67,13 @@ export function bibleWordMessages(query: BibleWordQuery): ChatMessage[] {
     { role: 'system', content: entryPrompt('Biblical Hebrew and Greek', BIBLE_SHAPE) },
     {
       role: 'user',
-      content: `Write the concordance entry for the tapped English word of this verse (World English Bible):\n${JSON.stringify({
-        word: query.word,
-        reference: `${query.bookName} ${query.chapter}:${query.verse}`,
-        verseText: query.context ?? '',
-      })}`,
+      content: `Write the concordance entry for the tapped English word of this verse (World English Bible):\n${JSON.stringify(
+        {
+          word: query.word,
+          reference: `${query.bookName} ${query.chapter}:${query.verse}`,
+          verseText: query.context ?? '',
+        },
+      )}`,
     },
   ];
 }

@@ -28,11 +28,18 @@ class FakeWriter {
     let data = '';
     req.on('data', (c) => (data += c));
     req.on('end', () => {
-      this.received.push({ url: req.url ?? '', authorization: req.headers.authorization, body: JSON.parse(data) });
+      this.received.push({
+        url: req.url ?? '',
+        authorization: req.headers.authorization,
+        body: JSON.parse(data),
+      });
       const reply = this.replies.shift() ?? { status: 500 };
       if (reply.hang) return;
       res.writeHead(reply.status ?? 200, { 'content-type': 'application/json' });
-      res.end(reply.raw ?? JSON.stringify({ choices: [{ message: { role: 'assistant', content: reply.content ?? '' } }] }));
+      res.end(
+        reply.raw ??
+          JSON.stringify({ choices: [{ message: { role: 'assistant', content: reply.content ?? '' } }] }),
+      );
     });
   }
 
@@ -51,7 +58,12 @@ const QURAN_ENTRY = {
   morphology: { partOfSpeech: 'noun', form: 'N/A', pattern: 'faʿlah', details: 'feminine singular' },
   primaryMeaning: 'mercy',
   allMeanings: ['mercy', 'compassion'],
-  thesaurus: { synonyms: ['raʾfah'], relatedTerms: ['raḥmān'], antonyms: [], modernEquivalents: ['kindness'] },
+  thesaurus: {
+    synonyms: ['raʾfah'],
+    relatedTerms: ['raḥmān'],
+    antonyms: [],
+    modernEquivalents: ['kindness'],
+  },
   quranicUsage: { frequency: 'about 339 times', notableVerses: ['1:1'], contextualNote: 'divine mercy' },
   classicalNote: 'tenderness of heart',
 };
@@ -66,15 +78,38 @@ const BIBLE_ENTRY = {
   root: { word: 'אור', meaning: 'to be light' },
   primaryMeaning: 'light',
   allMeanings: ['light', 'daylight'],
-  biblicalUsage: { frequency: '120', testament: 'Old', notableVerses: ['Genesis 1:3'], contextualNote: 'first creation' },
+  biblicalUsage: {
+    frequency: '120',
+    testament: 'Old',
+    notableVerses: ['Genesis 1:3'],
+    contextualNote: 'first creation',
+  },
 };
 
-const quranQuery = { word: ' رحمة ', context: 'بسم الله', surahNum: 1, ayahNum: 1, translationText: 'In the name' };
-const bibleQuery = { word: 'light', context: 'Let there be light', bookName: 'Genesis', chapter: 1, verse: 3 };
-const question = { question: '  What is created first?  ', book: 'Genesis', chapter: 1, passageText: 'In the beginning…' };
+const quranQuery = {
+  word: ' رحمة ',
+  context: 'بسم الله',
+  surahNum: 1,
+  ayahNum: 1,
+  translationText: 'In the name',
+};
+const bibleQuery = {
+  word: 'light',
+  context: 'Let there be light',
+  bookName: 'Genesis',
+  chapter: 1,
+  verse: 3,
+};
+const question = {
+  question: '  What is created first?  ',
+  book: 'Genesis',
+  chapter: 1,
+  passageText: 'In the beginning…',
+};
 const signedIn = { authorization: `Bearer ${USER_TOKEN}` };
 
-const userMessage = (sent: Received) => (sent.body.messages as { role: string; content: string }[])[1].content;
+const userMessage = (sent: Received) =>
+  (sent.body.messages as { role: string; content: string }[])[1].content;
 
 const writer = new FakeWriter();
 const logLines: string[] = [];
@@ -89,9 +124,18 @@ function appWith(llm: boolean): FastifyInstance {
       done();
     },
   });
-  const server = Fastify({ logger: { level: 'trace', stream }, ajv: { customOptions: { coerceTypes: false } } });
+  const server = Fastify({
+    logger: { level: 'trace', stream },
+    ajv: { customOptions: { coerceTypes: false } },
+  });
   setErrorReplies(server);
-  registerAi(server, fakeDeps('/nonexistent', llm ? { baseUrl: `${writer.url}/`, apiKey: API_KEY, model: 'tiny-model' } : null));
+  registerAi(
+    server,
+    fakeDeps(
+      '/nonexistent',
+      llm ? { baseUrl: `${writer.url}/`, apiKey: API_KEY, model: 'tiny-model' } : null,
+    ),
+  );
   return server;
 }
 
@@ -112,7 +156,12 @@ beforeEach(() => {
   writer.received = [];
 });
 
-async function post(server: FastifyInstance, url: string, payload: unknown, headers: Record<string, string> = {}) {
+async function post(
+  server: FastifyInstance,
+  url: string,
+  payload: unknown,
+  headers: Record<string, string> = {},
+) {
   const res = await fetch(`${urls.get(server)}${url}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...headers },
@@ -145,7 +194,12 @@ describe('word look-ups with a writer', () => {
   });
 
   test('counts written as numbers become text', async () => {
-    writer.replies.push({ content: JSON.stringify({ ...QURAN_ENTRY, quranicUsage: { ...QURAN_ENTRY.quranicUsage, frequency: 339 } }) });
+    writer.replies.push({
+      content: JSON.stringify({
+        ...QURAN_ENTRY,
+        quranicUsage: { ...QURAN_ENTRY.quranicUsage, frequency: 339 },
+      }),
+    });
     const res = await post(app, '/api/dictionary/quran', quranQuery);
     expect(res.json().entry.quranicUsage.frequency).toBe('339');
   });
@@ -154,8 +208,16 @@ describe('word look-ups with a writer', () => {
     ['text that is not JSON', { content: 'Here is your entry: mercy' }, BAD_ENTRY],
     ['a JSON list', { content: '[1, 2]' }, BAD_ENTRY],
     ['no primary meaning', { content: JSON.stringify({ ...QURAN_ENTRY, primaryMeaning: ' ' }) }, BAD_ENTRY],
-    ['meanings that are not a list', { content: JSON.stringify({ ...QURAN_ENTRY, allMeanings: 'mercy' }) }, BAD_ENTRY],
-    ['a morphology that is text', { content: JSON.stringify({ ...QURAN_ENTRY, morphology: 'noun' }) }, BAD_ENTRY],
+    [
+      'meanings that are not a list',
+      { content: JSON.stringify({ ...QURAN_ENTRY, allMeanings: 'mercy' }) },
+      BAD_ENTRY,
+    ],
+    [
+      'a morphology that is text',
+      { content: JSON.stringify({ ...QURAN_ENTRY, morphology: 'noun' }) },
+      BAD_ENTRY,
+    ],
     ['an endpoint error', { status: 500, raw: '{"error":"boom"}' }, /status 500/],
     ['no choices', { raw: '{"choices":[]}' }, /no usable answer/],
     ['a body that is not JSON', { raw: '<html>' }, /no usable answer/],
@@ -235,9 +297,9 @@ describe('bad look-up input', () => {
 test('a writer that never answers times out with its own error', async () => {
   writer.replies.push({ hang: true });
   const client = createLlmClient({ baseUrl: writer.url, apiKey: API_KEY, model: 'm' }, 200);
-  await expect(client.complete([{ role: 'user', content: 'hi' }], { json: false, maxTokens: 5 })).rejects.toThrow(
-    new LlmError('The AI writer took too long to answer.'),
-  );
+  await expect(
+    client.complete([{ role: 'user', content: 'hi' }], { json: false, maxTokens: 5 }),
+  ).rejects.toThrow(new LlmError('The AI writer took too long to answer.'));
 });
 
 test('the logs hold neither the writer key nor the bearer token', () => {

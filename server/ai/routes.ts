@@ -12,8 +12,10 @@ import {
 } from './prompts';
 import { BIBLE_ENTRY_SHAPE, parseEntry, QURAN_ENTRY_SHAPE, type Shape } from './wordEntries';
 
-export const NO_WRITER_LOOKUP = 'AI dictionary entries are not available: this server has no AI writer configured.';
-export const NO_WRITER_QUESTION = 'Questions about a passage are not available: this server has no AI writer configured.';
+export const NO_WRITER_LOOKUP =
+  'AI dictionary entries are not available: this server has no AI writer configured.';
+export const NO_WRITER_QUESTION =
+  'Questions about a passage are not available: this server has no AI writer configured.';
 export const BAD_ENTRY = 'The AI writer did not return a usable dictionary entry. Try again.';
 export const MAX_ANSWER_CHARS = 4000;
 

@@ -7,7 +7,12 @@ export type Shape = { [key: string]: Field };
 const MAX_TEXT = 2000;
 const MAX_ITEMS = 30;
 
-const THESAURUS: Shape = { synonyms: 'texts', relatedTerms: 'texts', antonyms: 'texts', modernEquivalents: 'texts' };
+const THESAURUS: Shape = {
+  synonyms: 'texts',
+  relatedTerms: 'texts',
+  antonyms: 'texts',
+  modernEquivalents: 'texts',
+};
 
 // Keys in the order the app reads them; the output follows this order.
 export const QURAN_ENTRY_SHAPE: Shape = {
@@ -58,7 +63,8 @@ function readTexts(value: unknown, path: string): string[] {
 }
 
 function readShape(value: unknown, shape: Shape, path: string): Record<string, unknown> {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new ShapeError(`${path} is not a record`);
+  if (!value || typeof value !== 'object' || Array.isArray(value))
+    throw new ShapeError(`${path} is not a record`);
   const source = value as Record<string, unknown>;
   const out: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(shape)) {

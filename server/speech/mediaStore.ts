@@ -18,7 +18,9 @@ export type MediaStore = {
 };
 
 export function mediaName(voice: string, lines: string[]): string {
-  const digest = createHash('sha256').update(JSON.stringify([FORMAT_VERSION, voice, lines])).digest('hex');
+  const digest = createHash('sha256')
+    .update(JSON.stringify([FORMAT_VERSION, voice, lines]))
+    .digest('hex');
   return `${digest}.wav`;
 }
 

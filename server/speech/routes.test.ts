@@ -48,7 +48,11 @@ async function getJson(url: string, init?: RequestInit): Promise<{ status: numbe
 }
 
 const postJson = (url: string, body: unknown) =>
-  getJson(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  getJson(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 /** Checks a RIFF/WAVE file: 16-bit mono 22,050 Hz PCM with audible samples. */
 function expectSpokenWav(bytes: Buffer) {
@@ -113,8 +117,20 @@ describe('narration', () => {
   });
 
   test('Bible narration of one verse differs from the whole chapter', async () => {
-    const one = await postJson('/api/narrate/bible', { book: 'Genesis', chapter: 1, startVerse: 1, endVerse: 1, voiceKey: 'orion' });
-    const all = await postJson('/api/narrate/bible', { book: 'Genesis', chapter: 1, startVerse: 1, endVerse: 3, voiceKey: 'orion' });
+    const one = await postJson('/api/narrate/bible', {
+      book: 'Genesis',
+      chapter: 1,
+      startVerse: 1,
+      endVerse: 1,
+      voiceKey: 'orion',
+    });
+    const all = await postJson('/api/narrate/bible', {
+      book: 'Genesis',
+      chapter: 1,
+      startVerse: 1,
+      endVerse: 3,
+      voiceKey: 'orion',
+    });
     expect([one.status, all.status]).toEqual([200, 200]);
     expect(all.body.endVerse).toBe(CHAPTER.verses.length);
     const [oneWav, allWav] = [decodeDataUri(one.body.dataUri), decodeDataUri(all.body.dataUri)];
@@ -156,7 +172,9 @@ describe('generated files', () => {
     ['el', 'άλφα'],
     ['en', 'light'],
   ])('game speech in %s is a playable file', async (lang, text) => {
-    const { status, body } = await getJson(`/api/games/tts?text=${encodeURIComponent(text)}&lang=${lang}&voice=orion`);
+    const { status, body } = await getJson(
+      `/api/games/tts?text=${encodeURIComponent(text)}&lang=${lang}&voice=orion`,
+    );
     expect(status).toBe(200);
     expectSpokenWav(Buffer.from(await (await fetchMedia(body.audioUrl)).arrayBuffer()));
   });
@@ -164,7 +182,9 @@ describe('generated files', () => {
   test('Hebrew points are stripped before speaking, and equal requests at once synthesise once', async () => {
     const before = synthCalls.length;
     const urls = await Promise.all(
-      ['שָׁלוֹם', 'שלום', 'שָׁלוֹם'].map(async (t) => (await getJson(`/api/games/tts?text=${encodeURIComponent(t)}&lang=he`)).body.audioUrl),
+      ['שָׁלוֹם', 'שלום', 'שָׁלוֹם'].map(
+        async (t) => (await getJson(`/api/games/tts?text=${encodeURIComponent(t)}&lang=he`)).body.audioUrl,
+      ),
     );
     expect(new Set(urls).size).toBe(1);
     expect(synthCalls.slice(before)).toEqual(['he+m3']);
@@ -258,10 +278,19 @@ describe('narrationRange', () => {
     ['an end past the chapter stops at its last verse', verses(5, 10), 2, 99, [2, 5], false],
     ['a long chapter stops at the verse bound', verses(80, 10), 1, 80, [1, MAX_NARRATION_VERSES], true],
     ['long verses stop at the character bound', verses(10, 1500), 1, 10, [1, 2], true],
-    ['one verse over the character bound is still spoken', verses(3, MAX_NARRATION_CHARS + 50), 2, 2, [2, 2], false],
+    [
+      'one verse over the character bound is still spoken',
+      verses(3, MAX_NARRATION_CHARS + 50),
+      2,
+      2,
+      [2, 2],
+      false,
+    ],
   ])('%s', (_, all, start, end, [first, last], truncated) => {
     const range = narrationRange(all, start, end, 'verse');
-    expect(range.verses.map((v) => v.num)).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
+    expect(range.verses.map((v) => v.num)).toEqual(
+      Array.from({ length: last - first + 1 }, (_, i) => first + i),
+    );
     expect(range.truncated).toBe(truncated);
   });
 

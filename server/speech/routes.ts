@@ -109,7 +109,10 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
       if (!surah) throw new ApiError(404, `Surah ${surahNum} was not found.`);
       const verses = surah.ayahs.map((a) => ({ num: a.num, text: a.textEn }));
       const range = narrationRange(verses, startAyah, endAyah, 'ayah');
-      const name = await store.ensure(espeakVoiceFor(voice), range.verses.map((v) => v.text));
+      const name = await store.ensure(
+        espeakVoiceFor(voice),
+        range.verses.map((v) => v.text),
+      );
       return {
         dataUri: await dataUriOf(store, name),
         endAyah: range.verses[range.verses.length - 1].num,
@@ -118,7 +121,9 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
     },
   );
 
-  app.post<{ Body: { book: string; chapter: number; startVerse: number; endVerse: number; voiceKey?: string } }>(
+  app.post<{
+    Body: { book: string; chapter: number; startVerse: number; endVerse: number; voiceKey?: string };
+  }>(
     '/api/narrate/bible',
     {
       schema: {
@@ -141,7 +146,10 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
       const found = deps.content.bibleChapter(book, chapter);
       if (!found) throw new ApiError(404, `${book} ${chapter} was not found.`);
       const range = narrationRange(found.verses, startVerse, endVerse, 'verse');
-      const name = await store.ensure(espeakVoiceFor(voice), range.verses.map((v) => v.text));
+      const name = await store.ensure(
+        espeakVoiceFor(voice),
+        range.verses.map((v) => v.text),
+      );
       return {
         dataUri: await dataUriOf(store, name),
         endVerse: range.verses[range.verses.length - 1].num,
@@ -199,7 +207,8 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
     async (request) => {
       const { text, lang, voice: voiceKey } = request.query;
       const voice = voiceOrFail(voiceKey);
-      const cleaned = lang === 'he' ? stripHebrewPoints(text) : lang === 'ar' ? stripQuranicSigns(text) : text;
+      const cleaned =
+        lang === 'he' ? stripHebrewPoints(text) : lang === 'ar' ? stripQuranicSigns(text) : text;
       const line = speakableLine(cleaned);
       if (!line) throw new ApiError(400, 'There is no text to speak.');
       const name = await store.ensure(espeakVoiceFor(voice, lang), [line]);

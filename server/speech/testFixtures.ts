@@ -41,7 +41,8 @@ export function fakeDeps(mediaDir: string, llm: LlmConfig | null = null): Server
   return {
     content: {
       surah: (n) => SURAHS.find((s) => s.num === n) ?? null,
-      bibleChapter: (book, chapter) => (book === CHAPTER.book && chapter === CHAPTER.chapter ? CHAPTER : null),
+      bibleChapter: (book, chapter) =>
+        book === CHAPTER.book && chapter === CHAPTER.chapter ? CHAPTER : null,
     },
     requireUser(req: FastifyRequest) {
       if (req.headers.authorization === `Bearer ${USER_TOKEN}`) return USER;

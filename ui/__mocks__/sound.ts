@@ -57,7 +57,13 @@ function makeSound(uri: string, options: LoadSoundOptions): FakeSound {
     setPosition: (millis) => step(`setPosition(${millis})`, () => undefined),
     setRate: (rate) => step(`setRate(${rate})`, () => undefined),
     emit(status) {
-      options.onStatus?.({ isLoaded: true, positionMillis: 0, durationMillis: 0, didJustFinish: false, ...status });
+      options.onStatus?.({
+        isLoaded: true,
+        positionMillis: 0,
+        durationMillis: 0,
+        didJustFinish: false,
+        ...status,
+      });
     },
   };
   return sound;

@@ -19,10 +19,14 @@ export function fakeAudioPlayer(isLoaded = false) {
       return { remove: jest.fn(() => listeners.splice(listeners.indexOf(listener), 1)) };
     }),
     emit(status: Record<string, unknown>) {
-      [...listeners].forEach((l) => l({ isLoaded: true, currentTime: 0, duration: 0, didJustFinish: false, ...status }));
+      [...listeners].forEach((l) =>
+        l({ isLoaded: true, currentTime: 0, duration: 0, didJustFinish: false, ...status }),
+      );
     },
     listenerCount: () => listeners.length,
   };
-  jest.mocked(createAudioPlayer).mockReturnValueOnce(player as unknown as ReturnType<typeof createAudioPlayer>);
+  jest
+    .mocked(createAudioPlayer)
+    .mockReturnValueOnce(player as unknown as ReturnType<typeof createAudioPlayer>);
   return player;
 }
