@@ -55,7 +55,13 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
   });
 
   const content = openContentStore(config.contentPath);
-  const db = openDatabase(config.databasePath);
+  let db: ReturnType<typeof openDatabase>;
+  try {
+    db = openDatabase(config.databasePath);
+  } catch (err) {
+    content.close();
+    throw err;
+  }
   app.addHook('onClose', async () => {
     db.close();
     content.close();

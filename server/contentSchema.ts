@@ -33,10 +33,13 @@ CREATE TABLE duas (
 );
 `;
 
-/** Meta keys: which optional sources went into the file. */
-export type ContentMeta = {
-  version: string;
-  yusufAli: 'yes' | 'no';
-  nawawi: 'yes' | 'no';
-  duas: 'yes' | 'no';
-};
+/** Sources a build records in `meta` ("yes" or "no"), with how start-up messages name them. */
+export const CONTENT_SOURCES = {
+  yusufAli: 'the Yusuf Ali translation',
+  nawawi: 'the forty hadith',
+  duas: "the Quranic du'as",
+} as const;
+export type ContentSource = keyof typeof CONTENT_SOURCES;
+
+/** Meta keys: the layout version and which sources went into the file. */
+export type ContentMeta = { version: string } & Record<ContentSource, 'yes' | 'no'>;

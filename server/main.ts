@@ -1,9 +1,8 @@
 /** `npm run server`: the stand-in backend on HOST:PORT (default 127.0.0.1:8787). */
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildContent, contentPath } from '../scripts/content/build';
 import { buildApp, LOG_REDACTION, type ServerConfig } from './app';
+import { DEFAULT_CONTENT_PATH } from './contentSchema';
 import { DEFAULT_DATABASE_PATH } from './openDatabase';
 
 function configFromEnv(env: NodeJS.ProcessEnv): ServerConfig & { host: string; port: number } {
@@ -18,7 +17,7 @@ function configFromEnv(env: NodeJS.ProcessEnv): ServerConfig & { host: string; p
     host: env.HOST || '127.0.0.1',
     port,
     databasePath: path.resolve(env.DATABASE_PATH || DEFAULT_DATABASE_PATH),
-    contentPath: contentPath(),
+    contentPath: path.resolve(env.CONTENT_PATH || DEFAULT_CONTENT_PATH),
     mediaDir: path.resolve(env.MEDIA_DIR || path.join(__dirname, 'data', 'media')),
     publicUrl: env.PUBLIC_URL || undefined,
     llm,
@@ -27,7 +26,7 @@ function configFromEnv(env: NodeJS.ProcessEnv): ServerConfig & { host: string; p
 
 async function main() {
   const config = configFromEnv(process.env);
-  if (!existsSync(config.contentPath)) await buildContent({ force: false });
+  // Opening checks both databases; a missing or partial content file stops the server here.
   const app = await buildApp(config, {
     logger: {
       level: process.env.LOG_LEVEL ?? 'info',

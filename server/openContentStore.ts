@@ -2,7 +2,8 @@
 import Database from 'better-sqlite3';
 import { existsSync } from 'node:fs';
 
-import { CONTENT_VERSION } from './contentSchema';
+import { CONTENT_SOURCES, CONTENT_VERSION, type ContentSource } from './contentSchema';
+import { checkIntegrity } from './openDatabase';
 
 export type SurahSummary = { num: number; name: string; nameAr: string; ayahCount: number; type: string };
 export type Ayah = {
@@ -57,14 +58,36 @@ type AyahRow = {
   transliteration: string;
 };
 
-export function openContentStore(file: string): ContentStore {
-  if (!existsSync(file)) throw new Error(`content database ${file} is missing: run \`npm run data\``);
-  const db = new Database(file, { readonly: true, fileMustExist: true });
-  const version = db.prepare("SELECT value FROM meta WHERE key = 'version'").pluck().get();
-  if (version !== String(CONTENT_VERSION)) {
-    db.close();
-    throw new Error(`content database ${file} is out of date: run \`npm run data\``);
+const REBUILD = 'run `npm run data` to build it';
+
+/** Opens the file and refuses one that is damaged, of another layout, or built without a source. */
+function openChecked(file: string): Database.Database {
+  if (!existsSync(file)) throw new Error(`Content database ${file} is missing: ${REBUILD}.`);
+  let db: Database.Database | undefined;
+  let meta: Record<string, string>;
+  try {
+    db = new Database(file, { readonly: true, fileMustExist: true });
+    checkIntegrity(db);
+    const rows = db.prepare('SELECT key, value FROM meta').all() as { key: string; value: string }[];
+    meta = Object.fromEntries(rows.map((r) => [r.key, r.value]));
+  } catch (err) {
+    db?.close();
+    throw new Error(`Content database ${file} cannot be read (${(err as Error).message}): ${REBUILD}.`);
   }
+  const opened = db;
+  const fail = (why: string) => {
+    opened.close();
+    return new Error(`Content database ${file} ${why}: ${REBUILD}.`);
+  };
+  if (meta.version !== String(CONTENT_VERSION)) throw fail('is of an older layout');
+  const missing = (Object.keys(CONTENT_SOURCES) as ContentSource[]).filter((key) => meta[key] !== 'yes');
+  if (missing.length > 0)
+    throw fail(`was built without ${missing.map((key) => CONTENT_SOURCES[key]).join(', ')}`);
+  return opened;
+}
+
+export function openContentStore(file: string): ContentStore {
+  const db = openChecked(file);
 
   const surahColumns = 'num, name, name_ar AS nameAr, ayah_count AS ayahCount, type';
   const surahRows = db.prepare(`SELECT ${surahColumns} FROM surahs ORDER BY num`).all() as SurahSummary[];

@@ -55,22 +55,40 @@ const MIGRATIONS: string[] = [
    );`,
 ];
 
+/** Throws unless SQLite's quick check finds the file sound. */
+export function checkIntegrity(db: Database.Database): void {
+  const problems = db.pragma('quick_check', { simple: false }) as { quick_check: string }[];
+  const found = problems.map((row) => row.quick_check).filter((line) => line !== 'ok');
+  if (found.length > 0) throw new Error(`it is damaged: ${found.slice(0, 3).join('; ')}`);
+}
+
+/**
+ * Opens the user database read-write, checks it and brings its schema up to date. Any failure names the
+ * file, so the server stops at start instead of failing sign-ins later.
+ */
 export function openDatabase(file: string): Database.Database {
   if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  const applied = db.pragma('user_version', { simple: true }) as number;
-  if (applied > MIGRATIONS.length) {
-    db.close();
-    throw new Error(`${file} was written by a newer server (schema ${applied})`);
+  let db: Database.Database | undefined;
+  try {
+    db = new Database(file);
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    checkIntegrity(db);
+    migrate(db);
+    return db;
+  } catch (err) {
+    db?.close();
+    throw new Error(`User database ${file} cannot be used: ${(err as Error).message}.`);
   }
-  MIGRATIONS.slice(applied).forEach((sql, i) => {
-    db.transaction(() => {
-      db.exec(sql);
-      db.pragma(`user_version = ${applied + i + 1}`);
-    })();
-  });
-  return db;
+}
+
+function migrate(db: Database.Database): void {
+  const applied = db.pragma('user_version', { simple: true }) as number;
+  if (applied > MIGRATIONS.length) throw new Error(`it was written by a newer server (schema ${applied})`);
+  // Rewriting the version, also when there is nothing to apply, proves at start that the file takes writes.
+  db.transaction(() => {
+    MIGRATIONS.slice(applied).forEach((sql) => db.exec(sql));
+    db.pragma(`user_version = ${MIGRATIONS.length}`);
+  })();
 }
