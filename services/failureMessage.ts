@@ -9,5 +9,10 @@ function text(value: unknown): string | null {
 /** What to tell the user about a failed request: the server's `message`, else the failure's own, else `fallback`. */
 export function failureMessage(error: unknown, fallback: string): string {
   const body = isAxiosError<Partial<ErrorReply>>(error) ? error.response?.data : undefined;
-  return text(body?.message) ?? text(error instanceof Error ? error.message : null) ?? fallback;
+  return text(body?.message) ?? ownMessage(error, fallback);
+}
+
+/** The failure's own message (for a request, the client's text, not the reply body's), else `fallback`. */
+export function ownMessage(error: unknown, fallback: string): string {
+  return text(error instanceof Error ? error.message : null) ?? fallback;
 }
