@@ -112,8 +112,8 @@ const QURAN: Entry[] = [
     id: 'q-book-of-jesus',
     source: 'quran',
     category: "Qur'an",
-    question: "Which scripture does the Qur'an say was given to Jesus?",
-    options: ['The Gospel (Injil)', 'The Psalms (Zabur)', 'The Torah (Tawrah)', 'The Scrolls of Moses'],
+    question: "Which scripture does the Qur'an say God gave to Jesus, confirming the Torah before it?",
+    options: ['The Gospel (Injil)', 'The Psalms (Zabur)', 'The Scrolls of Abraham', "The Qur'an"],
     reference: "Al-Ma'idah 5:46",
     explanation: '"We gave him the Gospel, in which was guidance and light."',
   },
@@ -150,7 +150,7 @@ const QURAN: Entry[] = [
     source: 'quran',
     category: "Qur'an",
     question: 'Which surah tells of the youths who took refuge in a cave?',
-    options: ['Al-Kahf', 'Maryam', 'Al-Isra', 'Ta-Ha'],
+    options: ['Al-Kahf', 'Maryam', 'Al-Isra', 'Taha'],
     reference: 'Al-Kahf 18:10',
     explanation: 'Al-Kahf, "The Cave", tells how the youths retreated to the cave and prayed for mercy.',
   },
@@ -219,7 +219,7 @@ const BIBLE: Entry[] = [
     category: 'Bible',
     question: 'Which book of the Bible has the most chapters?',
     options: ['Psalms', 'Isaiah', 'Genesis', 'Jeremiah'],
-    reference: 'Psalm 150:6',
+    reference: 'Psalms 150:6',
     explanation: 'The Psalms are 150 in number, more chapters than any other book.',
   },
   {
@@ -288,8 +288,8 @@ const BIBLE: Entry[] = [
     category: 'Bible',
     question: "Which city's wall fell down flat when the people shouted at the sound of the trumpet?",
     options: ['Jericho', 'Ai', 'Jerusalem', 'Gaza'],
-    reference: 'Joshua 6:20',
-    explanation: 'At the great shout the wall of Jericho fell down flat and the people took the city.',
+    reference: 'Joshua 6:2',
+    explanation: "Yahweh gave Jericho into Joshua's hand; at the great shout its wall fell down flat (6:20).",
   },
   {
     id: 'b-born-in-bethlehem',
@@ -380,8 +380,8 @@ const SHARED: Entry[] = [
     'Musa',
     'Moses',
     ['Aaron', 'Joshua', 'Elisha'],
-    'Ta-Ha 20:9 & Exodus 3:4',
-    'Musa is Moses, called by God out of the burning bush.',
+    'Taha 20:9 & Exodus 3:4',
+    "Musa is Moses: the Qur'an tells of the fire he saw and the call from the tree (20:10, 28:30), Exodus of the burning bush.",
   ),
   prophet(
     'isa',
@@ -404,7 +404,7 @@ const SHARED: Entry[] = [
     'Yusuf',
     'Joseph',
     ['Benjamin', 'Judah', 'Reuben'],
-    'Yusuf 12:4 & Genesis 37:3',
+    'Yusuf 12:4 & Genesis 37:9',
     'Yusuf is Joseph, the son of Jacob who dreamed of the sun, the moon and eleven stars.',
   ),
   prophet(
@@ -436,7 +436,7 @@ const SHARED: Entry[] = [
     'Ayyub',
     'Job',
     ['Jonah', 'Jeremiah', 'Joel'],
-    'Al-Anbiya 21:83 & Job 1:1',
+    'Al-Anbya 21:83 & Job 1:1',
     'Ayyub is Job, remembered for his patience in adversity.',
   ),
   prophet(
@@ -478,7 +478,7 @@ const SHARED: Entry[] = [
     source: 'both',
     category: 'Shared Figures',
     question: 'Maryam, chosen above the women of the worlds, is known in the Bible as…',
-    options: ['Mary', 'Martha', 'Elizabeth', 'Miriam the prophetess'],
+    options: ['Mary', 'Martha', 'Elizabeth', 'Rebekah'],
     reference: "Ali 'Imran 3:42 & Luke 1:27",
     explanation: 'Maryam is Mary, the virgin mother of Jesus.',
   },
@@ -486,11 +486,12 @@ const SHARED: Entry[] = [
     id: 'x-jerusalem',
     source: 'both',
     category: 'Shared Places',
-    question: 'Which city, home of al-Masjid al-Aqsa, is where Solomon built the house of God?',
+    question:
+      'Which city, where Solomon built the house of God, does tradition hold to be the home of al-Masjid al-Aqsa?',
     options: ['Jerusalem', 'Hebron', 'Damascus', 'Makkah'],
     reference: 'Al-Isra 17:1 & 2 Chronicles 3:1',
     explanation:
-      'Jerusalem is holy to both: the Night Journey reached al-Aqsa there, and Solomon built the temple there.',
+      'Solomon built the temple in Jerusalem; 17:1 names al-Masjid al-Aqsa, the Farthest Mosque, and tradition places it there.',
   },
 ];
 
