@@ -1,4 +1,5 @@
 import { fonts } from '../ui/theme';
+import { keyWordsIn } from '../testing/answerKeyWords';
 import { getPack, PACK_ORDER, PACKS } from './packs';
 import type { LetterItem } from './packs';
 
@@ -140,6 +141,13 @@ describe('Arabic vocabulary', () => {
       expect(w.distractors.filter((d) => w.synonyms.includes(d))).toEqual([]);
     }
   });
+
+  it.each(words.map((w) => [w.word, w.meaning, w.distractors] as const))(
+    "%s (%s): no distractor equals or contains the meaning's key word",
+    (_word, meaning, distractors) => {
+      expect(distractors.flatMap((d) => keyWordsIn(d, meaning))).toEqual([]);
+    },
+  );
 
   it('glosses a shared root the same way for both words', () => {
     const [light, fire] = words.filter((w) => w.root === 'ن و ر');

@@ -252,7 +252,7 @@ const ARABIC_WORDS = wordsOf([
     root: 'ع ل م',
     rootMeaning: 'to know; a mark, a sign',
     synonyms: ['Learning', 'Awareness', 'Science', 'Understanding'],
-    distractors: ['Wisdom', 'Doubt', 'Memory'],
+    distractors: ['Ignorance', 'Doubt', 'Memory'],
   },
   {
     word: 'إِيمَان',
@@ -315,7 +315,7 @@ const ARABIC_WORDS = wordsOf([
     meaning: 'Garden / Paradise',
     root: 'ج ن ن',
     rootMeaning: 'to cover, to conceal',
-    synonyms: ['Paradise', 'Orchard', 'Grove', 'Bliss'],
+    synonyms: ['Paradise', 'Orchard', 'Grove', 'Shaded garden'],
     distractors: ['Desert', 'Palace', 'Spring'],
   },
   {
@@ -331,7 +331,7 @@ const ARABIC_WORDS = wordsOf([
     meaning: 'Truth',
     root: 'ح ق ق',
     rootMeaning: 'to be true, due, binding',
-    synonyms: ['Reality', 'Right', 'What is due', 'Certainty'],
+    synonyms: ['Reality', 'Right', 'What is due', 'Justice'],
     distractors: ['Falsehood', 'Law', 'Promise'],
   },
   {
@@ -340,7 +340,7 @@ const ARABIC_WORDS = wordsOf([
     root: 'د ي ن',
     rootMeaning: 'to owe; judgment; obedience',
     synonyms: ['Way of life', 'Judgment', 'Obedience', 'Creed'],
-    distractors: ['Tradition', 'Country', 'Kingdom'],
+    distractors: ['Language', 'Country', 'Kingdom'],
   },
   {
     word: 'خَير',
