@@ -9,6 +9,7 @@ import type { AxiosError } from 'axios';
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import { SURAH_NUMBERS } from '../content/surahNumbers';
 import { PACK_ORDER, PACKS } from '../games/packs';
 import { contentPath } from '../scripts/content/build';
 import { DAILY_SURAHS } from './dailyContent';
@@ -273,22 +274,6 @@ async function expectErrorReply(call: () => Promise<unknown>, status: number): P
 
 // ---- The backend ------------------------------------------------------
 
-/** The Home tab's table from daily surah names to numbers. */
-const HOME_SURAH_NUMBERS: Record<string, number> = {
-  'Al-Fatihah': 1,
-  'Al-Baqarah': 2,
-  "Ali 'Imran": 3,
-  'An-Nisa': 4,
-  "Al-Ma'idah": 5,
-  'Ya-Sin': 36,
-  'Ar-Rahman': 55,
-  "Al-Waqi'ah": 56,
-  'Al-Mulk': 67,
-  'Al-Ikhlas': 112,
-  'Al-Falaq': 113,
-  'An-Nas': 114,
-};
-
 /** The content database is built from npm packages and staged sources; build it when it is missing. */
 function contentIsBuilt(): boolean {
   if (existsSync(contentPath())) return true;
@@ -426,8 +411,8 @@ describeWithBackend('the REST client against the stand-in backend', () => {
   describe('daily content', () => {
     test('every daily surah name is one that the Home table turns into its own number', () => {
       for (const name of DAILY_SURAHS) {
-        expect(HOME_SURAH_NUMBERS[name]).toBeDefined();
-        expect(surahs[HOME_SURAH_NUMBERS[name] - 1].name).toBe(name);
+        expect(SURAH_NUMBERS[name]).toBeDefined();
+        expect(surahs[SURAH_NUMBERS[name] - 1].name).toBe(name);
       }
     });
 
@@ -436,7 +421,7 @@ describeWithBackend('the REST client against the stand-in backend', () => {
       expectShape(daily!, DAILY);
       const { ayah, verse } = daily!;
 
-      const surah = await client.getQuranSurah(HOME_SURAH_NUMBERS[ayah!.surah]);
+      const surah = await client.getQuranSurah(SURAH_NUMBERS[ayah!.surah]);
       expect(surah!.name).toBe(ayah!.surah);
       expect(surah!.ayahs!.find((a) => a.num === ayah!.ayah)?.textEn).toBe(ayah!.text);
 

@@ -1,23 +1,11 @@
 /** Today's ayah and verse: the same for everyone all UTC day, changing at 00:00 UTC. */
 import { createHash } from 'node:crypto';
 
+import { SURAH_NUMBERS } from '../content/surahNumbers';
 import type { ContentStore, DailyAyah, DailyVerse } from './openContentStore';
 
-/** Surah names that the Home tab can turn into a surah number; other names would open the wrong surah. */
-export const DAILY_SURAHS = [
-  'Al-Fatihah',
-  'Al-Baqarah',
-  "Ali 'Imran",
-  'An-Nisa',
-  "Al-Ma'idah",
-  'Ya-Sin',
-  'Ar-Rahman',
-  "Al-Waqi'ah",
-  'Al-Mulk',
-  'Al-Ikhlas',
-  'Al-Falaq',
-  'An-Nas',
-] as const;
+/** Only surahs whose name the Home tab turns into a number; any other name would open the wrong surah. */
+export const DAILY_SURAHS = Object.keys(SURAH_NUMBERS);
 
 /** Books whose verses mostly stand on their own as a verse of the day. */
 export const DAILY_BOOKS = [
