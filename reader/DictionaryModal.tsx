@@ -1,0 +1,169 @@
+// The word dictionary sheet: rises over a reader when a word is tapped, shows the offline
+// lexicons' entry at once and the backend's written entry on request or when nothing is found.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { BibleWordQuery, QuranWordQuery } from '../services/api';
+import { colors, fonts, radii, spacing } from '../ui/theme';
+import { renderBibleEntry, renderQuranEntry } from './DictionaryEntryView';
+import { renderBibleOffline, renderQuranOffline } from './DictionaryOfflineView';
+import { styles as shared } from './dictionaryPieces';
+import { sheetWidth } from './dictionaryText';
+import { useWordLookup, type DictionaryType, type WordLookupState } from './useWordLookup';
+
+export type DictionaryModalProps = {
+  visible: boolean;
+  onClose(): void;
+  type: DictionaryType;
+  quranParams?: QuranWordQuery;
+  bibleParams?: BibleWordQuery;
+};
+
+const SHEET_GRADIENT = [colors.surface, '#0F0D0A'] as const;
+const BACKDROP = 'rgba(0,0,0,0.7)';
+const MAX_BODY_HEIGHT = 520;
+
+function WaitView() {
+  return (
+    <View style={styles.status} testID="dictionary.waiting">
+      <ActivityIndicator size="large" color={colors.gold} />
+      <Text style={[shared.body, styles.centredText]}>Consulting deeper sources…</Text>
+      <Text style={[shared.caption, styles.centredText]}>This can take up to 20 seconds.</Text>
+    </View>
+  );
+}
+
+function ErrorView({ text, onRetry }: { text: string; onRetry(): void }) {
+  return (
+    <View style={styles.status} testID="dictionary.error">
+      <Ionicons name="alert-circle-outline" size={32} color={colors.error} />
+      <Text style={[shared.body, styles.errorText]}>{text}</Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="Retry"
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+      >
+        <Text style={styles.retryText}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Body({
+  state,
+  type,
+  queryWord,
+  runOnlineLookup,
+}: {
+  state: WordLookupState;
+  type: DictionaryType;
+  queryWord: string;
+  runOnlineLookup(): void;
+}) {
+  const { mode, quranOffline, wordOffline, strongs, loading, online, error } = state;
+  if (mode === 'offline' && (quranOffline || wordOffline || strongs)) {
+    return quranOffline
+      ? renderQuranOffline(quranOffline, runOnlineLookup)
+      : renderBibleOffline(strongs, wordOffline, queryWord, runOnlineLookup);
+  }
+  if (loading) return <WaitView />;
+  if (error) return <ErrorView text={error} onRetry={runOnlineLookup} />;
+  if (type === 'quran') return online?.type === 'quran' ? renderQuranEntry(online.entry) : null;
+  return online?.type === 'bible' ? renderBibleEntry(online.entry) : null;
+}
+
+export default function DictionaryModal({
+  visible,
+  onClose,
+  type,
+  quranParams,
+  bibleParams,
+}: DictionaryModalProps) {
+  const { width, height } = useWindowDimensions();
+  const { runOnlineLookup, ...state } = useWordLookup({ visible, type, quranParams, bibleParams });
+  const isQuran = type === 'quran';
+  const queryWord = (isQuran ? quranParams?.word : bibleParams?.word) ?? '';
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent>
+      <View style={styles.backdrop}>
+        <LinearGradient
+          colors={SHEET_GRADIENT}
+          style={[styles.sheet, { width: sheetWidth(width), maxHeight: height * 0.85 }]}
+          testID="dictionary.sheet"
+        >
+          <View style={styles.titleBar}>
+            <Ionicons name={isQuran ? 'library-outline' : 'book-outline'} size={18} color={colors.gold} />
+            <Text style={styles.title}>{isQuran ? 'Quranic Dictionary' : 'Biblical Concordance'}</Text>
+            <Pressable
+              onPress={onClose}
+              hitSlop={12}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="dictionary.close"
+            >
+              <Ionicons name="close" size={22} color={colors.textSecondary} />
+            </Pressable>
+          </View>
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.scrollContent}
+            showsVerticalScrollIndicator={false}
+          >
+            <Body state={state} type={type} queryWord={queryWord} runOnlineLookup={runOnlineLookup} />
+          </ScrollView>
+        </LinearGradient>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: BACKDROP, justifyContent: 'flex-end', alignItems: 'center' },
+  sheet: {
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderColor: colors.border,
+    overflow: 'hidden',
+    paddingBottom: spacing(6),
+  },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing(2),
+    paddingHorizontal: spacing(5),
+    paddingTop: spacing(5),
+    paddingBottom: spacing(3),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.borderSoft,
+  },
+  title: { flex: 1, fontFamily: fonts.display, fontSize: 17, color: colors.gold, letterSpacing: 0.5 },
+  scroll: { maxHeight: MAX_BODY_HEIGHT },
+  scrollContent: { paddingHorizontal: spacing(5), paddingBottom: spacing(4) },
+  status: { alignItems: 'center', gap: spacing(3), paddingVertical: spacing(10) },
+  centredText: { textAlign: 'center' },
+  errorText: { textAlign: 'center', color: colors.error },
+  retry: {
+    marginTop: spacing(2),
+    paddingHorizontal: spacing(6),
+    paddingVertical: spacing(2.5),
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.gold,
+  },
+  retryText: { fontFamily: fonts.button, fontSize: 15, color: colors.gold },
+  pressed: { opacity: 0.7 },
+});

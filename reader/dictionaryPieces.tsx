@@ -1,0 +1,99 @@
+// Small pieces shared by every view of the word dictionary sheet.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, goldGlow, radii, spacing } from '../ui/theme';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** A section heading: a small gold glyph and the title. */
+export function Section({ icon, title }: { icon: IconName; title: string }) {
+  return (
+    <View style={styles.section} accessibilityRole="header">
+      <Ionicons name={icon} size={14} color={colors.gold} />
+      <Text style={styles.sectionTitle}>{title}</Text>
+    </View>
+  );
+}
+
+/** A rounded label in one colour, its border the same colour at a quarter opacity. */
+export function Pill({ text, color }: { text: string; color: string }) {
+  return (
+    <View style={[styles.pill, { borderColor: `${color}40` }]}>
+      <Text style={[styles.pillText, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** A faint card around one block of an online entry. */
+export function EntryCard({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+/** Items each on a line of their own, led by a bullet. */
+export function BulletLines({ items }: { items: readonly string[] }) {
+  return (
+    <>
+      {items.map((item, i) => (
+        <Text key={i} style={styles.body}>
+          {`• ${item}`}
+        </Text>
+      ))}
+    </>
+  );
+}
+
+export const styles = StyleSheet.create({
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing(1.5),
+    marginTop: spacing(4),
+    marginBottom: spacing(2),
+  },
+  sectionTitle: { fontFamily: fonts.display, fontSize: 13, color: colors.gold, letterSpacing: 0.5 },
+  pill: {
+    borderWidth: 1,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing(2.5),
+    paddingVertical: spacing(0.5),
+  },
+  pillText: { fontFamily: fonts.bodyMedium, fontSize: 12 },
+  card: {
+    backgroundColor: colors.goldTintBg,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: radii.md,
+    padding: spacing(3.5),
+    marginTop: spacing(3),
+  },
+  body: { fontFamily: fonts.body, fontSize: 15, lineHeight: 22, color: colors.textPrimary },
+  caption: { fontFamily: fonts.body, fontSize: 12, color: colors.textCaption },
+  italic: { fontFamily: fonts.serifItalic, fontSize: 15, lineHeight: 23, color: colors.textSecondary },
+  centred: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing(2) },
+  arabicHeader: {
+    fontFamily: fonts.arabicRegular,
+    fontSize: 36,
+    color: colors.gold,
+    textAlign: 'center',
+    ...goldGlow,
+  },
+  englishHeader: {
+    fontFamily: fonts.display,
+    fontSize: 28,
+    color: colors.gold,
+    textAlign: 'center',
+    textTransform: 'capitalize',
+    ...goldGlow,
+  },
+  arabicRoot: { fontFamily: fonts.arabicRegular, fontSize: 18, color: colors.gold },
+  goldLabel: {
+    fontFamily: fonts.bodyBold,
+    fontSize: 11,
+    color: colors.gold,
+    textTransform: 'uppercase',
+    letterSpacing: 1,
+  },
+});
