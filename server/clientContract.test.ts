@@ -11,7 +11,7 @@ import { existsSync } from 'node:fs';
 
 import { SURAH_NUMBERS } from '../content/surahNumbers';
 import { PACK_ORDER, PACKS } from '../games/packs';
-import { contentPath } from '../scripts/content/build';
+import { contentPath } from '../content/contentPath';
 import { DAILY_SURAHS } from './dailyContent';
 import { startTestServer, tempDir, type TestServer } from './testServer';
 import * as client from '../services/api';

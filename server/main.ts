@@ -2,7 +2,7 @@
 import path from 'node:path';
 
 import { buildApp, LOG_REDACTION, type ServerConfig } from './app';
-import { DEFAULT_CONTENT_PATH } from './contentSchema';
+import { contentPath } from '../content/contentPath';
 import { DEFAULT_DATABASE_PATH } from './openDatabase';
 
 function configFromEnv(env: NodeJS.ProcessEnv): ServerConfig & { host: string; port: number } {
@@ -17,7 +17,7 @@ function configFromEnv(env: NodeJS.ProcessEnv): ServerConfig & { host: string; p
     host: env.HOST || '127.0.0.1',
     port,
     databasePath: path.resolve(env.DATABASE_PATH || DEFAULT_DATABASE_PATH),
-    contentPath: path.resolve(env.CONTENT_PATH || DEFAULT_CONTENT_PATH),
+    contentPath: contentPath(env),
     mediaDir: path.resolve(env.MEDIA_DIR || path.join(__dirname, 'data', 'media')),
     publicUrl: env.PUBLIC_URL || undefined,
     llm,

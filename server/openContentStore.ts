@@ -2,7 +2,7 @@
 import Database from 'better-sqlite3';
 import { existsSync } from 'node:fs';
 
-import { CONTENT_SOURCES, CONTENT_VERSION, type ContentSource } from './contentSchema';
+import { CONTENT_SOURCES, CONTENT_VERSION, type ContentSource } from '../content/schema';
 import { checkIntegrity } from './openDatabase';
 
 export type SurahSummary = { num: number; name: string; nameAr: string; ayahCount: number; type: string };

@@ -3,7 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { chmodSync, copyFileSync, openSync, writeSync, closeSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildContent, contentPath } from '../scripts/content/build';
+import { contentPath } from '../content/contentPath';
+import { buildContent } from '../scripts/content/build';
 import { buildApp, type ServerConfig } from './app';
 import { tempDir } from './testServer';
 

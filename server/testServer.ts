@@ -3,7 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { buildContent, contentPath } from '../scripts/content/build';
+import { contentPath } from '../content/contentPath';
+import { buildContent } from '../scripts/content/build';
 import { buildApp, type AppOptions, type ServerConfig } from './app';
 
 export type TestServer = {

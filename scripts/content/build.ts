@@ -7,12 +7,8 @@ import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import {
-  CONTENT_SCHEMA,
-  CONTENT_VERSION,
-  DEFAULT_CONTENT_PATH,
-  type ContentMeta,
-} from '../../server/contentSchema';
+import { contentPath } from '../../content/contentPath';
+import { CONTENT_SCHEMA, CONTENT_VERSION, type ContentMeta } from '../../content/schema';
 import { outputsAreFresh } from '../freshness';
 import { resolveSource } from '../sources';
 import { BOOK_NAMES_FILE, readBible, WEB_DIR } from './readBible';
@@ -21,10 +17,6 @@ import { readNawawi, type HadithText } from './readNawawi';
 import { QURAN_JSON_FILES, readQuran, type SurahText } from './readQuran';
 
 export type ContentSources = { yusufAli: string | null; nawawi: string | null; duas: string | null };
-
-export function contentPath(): string {
-  return process.env.CONTENT_PATH ? path.resolve(process.env.CONTENT_PATH) : DEFAULT_CONTENT_PATH;
-}
 
 async function resolveContentSources(): Promise<ContentSources> {
   const [yusufAli, nawawi, duas] = await Promise.all([
@@ -125,7 +117,7 @@ export async function buildContent({ force }: { force: boolean }): Promise<void>
   const meta = metaFor(sources);
   const inputs = [
     __dirname,
-    path.join(__dirname, '..', '..', 'server', 'contentSchema.ts'),
+    path.join(__dirname, '..', '..', 'content', 'schema.ts'),
     path.join(WEB_DIR, 'json'),
     BOOK_NAMES_FILE,
     ...QURAN_JSON_FILES,

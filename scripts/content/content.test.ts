@@ -2,7 +2,8 @@ import Database from 'better-sqlite3';
 
 import { DAILY_SURAHS, createDailyContent } from '../../server/dailyContent';
 import { openContentStore } from '../../server/openContentStore';
-import { buildContent, contentPath } from './build';
+import { contentPath } from '../../content/contentPath';
+import { buildContent } from './build';
 import { readBookNames, joinVerses } from './readBible';
 import { reviewDuas } from './readDuas';
 import { stripHeading } from './readNawawi';

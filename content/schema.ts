@@ -1,7 +1,4 @@
 /** Layout of the content database that `npm run data` writes and the server reads. */
-import path from 'node:path';
-
-export const DEFAULT_CONTENT_PATH = path.resolve(__dirname, 'data', 'content.sqlite');
 
 /** Bumped whenever the tables below change, so an older file is rebuilt. */
 export const CONTENT_VERSION = 1;
