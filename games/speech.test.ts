@@ -1,11 +1,11 @@
 import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 
 import type * as ApiModule from '../services/api';
-import type * as FakeSoundModule from '../ui/__mocks__/sound';
+import type * as FakeSoundModule from '../testing/fakeSound';
 import type * as SpeechModule from './speech';
 
 jest.mock('../services/api', () => ({ getGameAudioUrl: jest.fn() }));
-jest.mock('../ui/sound');
+jest.mock('../services/sound', () => require('../testing/fakeSound'));
 
 const CACHE_KEY = 'tvy:games:audioUrls';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -127,7 +127,7 @@ describe('resolveAudioUrl', () => {
 describe('ensureAudioMode', () => {
   it('sets the game mode and never fails', async () => {
     const { speech } = await startApp();
-    const sound = jest.requireMock<typeof FakeSoundModule>('../ui/sound');
+    const sound = jest.requireMock<typeof FakeSoundModule>('../services/sound');
     sound.setAudioMode.mockRejectedValueOnce(new Error('no audio session'));
     await expect(speech.ensureAudioMode()).resolves.toBeUndefined();
     await speech.ensureAudioMode();
@@ -141,7 +141,7 @@ describe('GameAudioPlayer', () => {
 
   beforeEach(async () => {
     ({ speech } = await startApp());
-    fake = jest.requireMock<typeof FakeSoundModule>('../ui/sound').fake;
+    fake = jest.requireMock<typeof FakeSoundModule>('../services/sound').fake;
     fake.reset();
   });
 

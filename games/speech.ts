@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getGameAudioUrl } from '../services/api';
 import { DEFAULT_VOICE_KEY } from '../services/config';
-import { loadSound, setAudioMode } from '../ui/sound';
-import type { Sound } from '../ui/sound';
+import { loadSound, setAudioMode } from '../services/sound';
+import type { Sound } from '../services/sound';
 
 const CACHE_KEY = 'tvy:games:audioUrls';
 

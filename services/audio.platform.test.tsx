@@ -2,7 +2,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { fakeAudioPlayer } from '../ui/testing/fakeAudioPlayer';
+import { fakeAudioPlayer } from '../testing/fakeAudioPlayer';
 import { AudioProvider, useAudio } from './audio';
 
 const wrapper = ({ children }: { children: ReactNode }) => <AudioProvider>{children}</AudioProvider>;

@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type * as FakeSoundModule from '../ui/__mocks__/sound';
+import type * as FakeSoundModule from '../testing/fakeSound';
 import { AudioProvider, useAudio } from './audio';
 import type { AudioTrack } from './audio';
 
-jest.mock('../ui/sound');
-const { fake } = jest.requireMock<typeof FakeSoundModule>('../ui/sound');
+jest.mock('./sound', () => require('../testing/fakeSound'));
+const { fake } = jest.requireMock<typeof FakeSoundModule>('./sound');
 
 const first: AudioTrack = { title: 'Al-Fatiha', subtitle: 'Recitation', dataUri: 'https://x/1.mp3' };
 const second: AudioTrack = {

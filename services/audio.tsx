@@ -2,8 +2,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { loadSound, setAudioMode } from '../ui/sound';
-import type { Sound, SoundStatus } from '../ui/sound';
+import { loadSound, setAudioMode } from './sound';
+import type { Sound, SoundStatus } from './sound';
 
 export type AudioTrack = {
   title: string;

@@ -27,7 +27,7 @@ jest.mock('../services/auth', () => {
     },
   };
 });
-jest.mock('../ui/sound');
+jest.mock('../services/sound', () => require('./fakeSound'));
 
 const signedIn = { user: { name: 'Amina', email: 'a@x.org' }, token: 't', loading: false };
 

@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 
 import { AudioProvider, useAudio } from '../services/audio';
 import type { AudioTrack } from '../services/audio';
-import type * as FakeSoundModule from './__mocks__/sound';
+import type * as FakeSoundModule from '../testing/fakeSound';
 import AudioPlayerBar, { progressPercent } from './AudioPlayerBar';
 
-jest.mock('./sound');
-const { fake } = jest.requireMock<typeof FakeSoundModule>('./sound');
+jest.mock('../services/sound', () => require('../testing/fakeSound'));
+const { fake } = jest.requireMock<typeof FakeSoundModule>('../services/sound');
 
 const track: AudioTrack = { title: 'Surah Al-Mulk', subtitle: 'Mishary', dataUri: 'https://x/67.mp3' };
 

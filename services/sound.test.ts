@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { LOAD_TIMEOUT_MS, loadSound, setAudioMode } from './sound';
 import type { SoundStatus } from './sound';
-import { fakeAudioPlayer } from './testing/fakeAudioPlayer';
+import { fakeAudioPlayer } from '../testing/fakeAudioPlayer';
 
 beforeEach(() => jest.clearAllMocks());
 

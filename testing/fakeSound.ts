@@ -1,6 +1,7 @@
 // A stand-in for the platform sound adapter: records every call in one log and lets a test decide
-// when (and whether) each load finishes. Enabled with jest.mock('<path>/ui/sound').
-import type { LoadSoundOptions, Sound, SoundStatus } from '../sound';
+// when (and whether) each load finishes. Enabled with
+// jest.mock('<path>/services/sound', () => require('<path>/testing/fakeSound')).
+import type { LoadSoundOptions, Sound, SoundStatus } from '../services/sound';
 
 export type FakeSound = Sound & {
   uri: string;
