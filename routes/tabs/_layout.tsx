@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAudioPlayback } from '../../services/audio';
 import { useAuth } from '../../services/auth';
-import AudioPlayerBar from '../../ui/AudioPlayerBar';
+import AudioPlayerBar from '../../tabs/AudioPlayerBar';
 import WaitingView from '../../ui/WaitingView';
 import { colors } from '../../ui/theme';
 

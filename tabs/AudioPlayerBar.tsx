@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAudio } from '../services/audio';
-import { colors, fonts, spacing } from './theme';
+import { colors, fonts, spacing } from '../ui/theme';
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
