@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AudioProvider, useAudio } from '../services/audio';
-import TabLayout, { tabBarMetrics } from '../routes/tabs/_layout';
+import TabLayout from '../routes/tabs/_layout';
+import { tabBarMetrics } from '../ui/tabBar';
 
 // The sign-in state as a tiny store, so a test can sign out under a mounted frame.
 jest.mock('../services/auth', () => {

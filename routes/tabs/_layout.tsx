@@ -10,19 +10,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAudioPlayback } from '../../services/audio';
 import { useAuth } from '../../services/auth';
 import AudioPlayerBar from '../../tabs/AudioPlayerBar';
+import { tabBarMetrics } from '../../ui/tabBar';
 import WaitingView from '../../ui/WaitingView';
 import { colors } from '../../ui/theme';
 
 const kaabaIcon = require('../../assets/kaaba-icon.png');
-
-const BAR_CONTENT_HEIGHT = 60;
-const MIN_BOTTOM_SPACE = 8;
-
-/** The bar's bottom inner space and height for a device's bottom safe-area inset. */
-export function tabBarMetrics(bottomInset: number): { paddingBottom: number; height: number } {
-  const paddingBottom = bottomInset > 0 ? bottomInset : MIN_BOTTOM_SPACE;
-  return { paddingBottom, height: BAR_CONTENT_HEIGHT + paddingBottom };
-}
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type TabIconProps = { color: ColorValue; size: number };
