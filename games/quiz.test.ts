@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { keyWordsIn } from '../testing/answerKeyWords';
-import { filterByFocus, SCRIPTURE_QUIZ, sourceMeta } from './quiz';
+import { filterByFocus, SCRIPTURE_QUIZ } from './quiz';
 
 const NM = path.resolve(__dirname, '..', 'node_modules');
 
@@ -157,16 +157,5 @@ describe('filterByFocus', () => {
     const list = filterByFocus('all');
     list.pop();
     expect(filterByFocus('all')).toHaveLength(49);
-  });
-});
-
-describe('sourceMeta', () => {
-  it.each([
-    ['quran', { label: "Qur'an", color: 'gold', icon: 'moon' }],
-    ['bible', { label: 'Bible', color: 'roseGold', icon: 'book' }],
-    ['both', { label: 'Both Scriptures', color: 'zyv', icon: 'git-compare' }],
-    [undefined, { label: 'Both Scriptures', color: 'zyv', icon: 'git-compare' }],
-  ])('%s', (source, badge) => {
-    expect(sourceMeta(source)).toEqual(badge);
   });
 });

@@ -2,7 +2,6 @@
 // reference in the Quran (Sahih International) and the World English Bible
 // texts that the backend serves. The right option is always stored first; the
 // quiz shuffles the options when it shows them.
-import type { ColorKey } from '../ui/theme';
 
 export type QuizSource = 'quran' | 'bible' | 'both';
 
@@ -513,12 +512,4 @@ export function filterByFocus(focus: string): QuizQuestion[] {
   if (focus === 'quran') return SCRIPTURE_QUIZ.filter((q) => q.source === 'quran' || q.source === 'both');
   if (focus === 'bible') return SCRIPTURE_QUIZ.filter((q) => q.source === 'bible' || q.source === 'both');
   return [...SCRIPTURE_QUIZ];
-}
-
-export type SourceBadge = { label: string; color: ColorKey; icon: 'moon' | 'book' | 'git-compare' };
-
-export function sourceMeta(source: string | undefined): SourceBadge {
-  if (source === 'quran') return { label: "Qur'an", color: 'gold', icon: 'moon' };
-  if (source === 'bible') return { label: 'Bible', color: 'roseGold', icon: 'book' };
-  return { label: 'Both Scriptures', color: 'zyv', icon: 'git-compare' };
 }
