@@ -3,6 +3,8 @@
 const nodeDirs = ['lexicon', 'games/engine', 'server', 'scripts'];
 
 module.exports = {
+  // A cold run on a busy machine spends seconds importing React Native into each file's first test.
+  testTimeout: 20_000,
   globalSetup: '<rootDir>/jest.global-setup.js',
   projects: [
     {
