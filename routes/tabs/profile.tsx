@@ -1,5 +1,1 @@
-import AppBackground from '../../ui/AppBackground';
-
-export default function ProfileTab() {
-  return <AppBackground />;
-}
+export { default } from '../../tabs/profile/ProfileTab';

@@ -28,6 +28,10 @@ export type ScriptedReply = {
   body?: unknown;
   /** Sent as it is, instead of `body`. */
   rawBody?: string;
+  /** Only a request to this path takes this reply; others pass it by. Any path when left out. */
+  path?: string;
+  /** Waits this long before answering, so a test can make replies arrive out of order. */
+  delayMs?: number;
 };
 
 export type RecordingServer = {
@@ -37,7 +41,10 @@ export type RecordingServer = {
   requests: RecordedRequest[];
   /** The last request received; throws when there is none. */
   last(): RecordedRequest;
-  /** Queues replies for the next requests, in order; once the queue is empty the default reply answers. */
+  /**
+   * Queues replies for the next requests, in order: a request takes the first queued reply
+   * for its path (or for any path); when there is none the default reply answers.
+   */
   reply(...replies: ScriptedReply[]): void;
   /** Forgets the recorded requests and the queued replies. */
   reset(): void;
@@ -73,10 +80,11 @@ export async function startRecordingServer(
       const target = req.url ?? '/';
       const at = target.indexOf('?');
       const rawQuery = at < 0 ? '' : target.slice(at + 1);
+      const path = at < 0 ? target : target.slice(0, at);
       const rawBody = Buffer.concat(chunks).toString('utf8');
       requests.push({
         method: req.method ?? '',
-        path: at < 0 ? target : target.slice(0, at),
+        path,
         rawQuery,
         query: Object.fromEntries(new URLSearchParams(rawQuery)),
         headers: req.headers,
@@ -84,10 +92,15 @@ export async function startRecordingServer(
         body: parseJson(rawBody),
       });
 
-      const reply = queue.shift() ?? defaultReply;
+      const index = queue.findIndex((r) => r.path === undefined || r.path === path);
+      const reply = index < 0 ? defaultReply : queue.splice(index, 1)[0];
       const text = reply.rawBody ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
-      res.writeHead(reply.status ?? 200, text ? { 'Content-Type': 'application/json' } : {});
-      res.end(text);
+      const answer = () => {
+        res.writeHead(reply.status ?? 200, text ? { 'Content-Type': 'application/json' } : {});
+        res.end(text);
+      };
+      if (reply.delayMs) setTimeout(answer, reply.delayMs);
+      else answer();
     });
   });
 

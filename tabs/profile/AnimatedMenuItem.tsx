@@ -1,0 +1,75 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../ui/theme';
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+type Props = {
+  icon: IconName;
+  label: string;
+  onPress(): void;
+  /** ms before the row fades and slides in. */
+  delay: number;
+  testID?: string;
+};
+
+const SLIDE_FROM = 30;
+
+/** One menu row that slides in from the right once, after its own delay. */
+export default function AnimatedMenuItem({ icon, label, onPress, delay, testID }: Props) {
+  const [motion] = useState(() => {
+    const opacity = new Animated.Value(0);
+    const translateX = new Animated.Value(SLIDE_FROM);
+    const animation = Animated.sequence([
+      Animated.delay(delay),
+      Animated.parallel([
+        Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: true }),
+        Animated.spring(translateX, { toValue: 0, damping: 18, stiffness: 120, useNativeDriver: true }),
+      ]),
+    ]);
+    return { opacity, translateX, animation };
+  });
+  useEffect(() => motion.animation.start(), [motion]);
+
+  return (
+    <Animated.View style={{ opacity: motion.opacity, transform: [{ translateX: motion.translateX }] }}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <View style={styles.iconCircle}>
+          <Ionicons name={icon} size={18} color={colors.gold} />
+        </View>
+        <Text style={styles.label}>{label}</Text>
+        <Ionicons name="chevron-forward" size={16} color={colors.textCaption} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.borderSoft,
+  },
+  pressed: { backgroundColor: colors.surfaceElevated, transform: [{ scale: 0.98 }] },
+  iconCircle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.goldTintBg,
+  },
+  label: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: 14, color: colors.textPrimary },
+});

@@ -1,0 +1,165 @@
+// The Profile tab: the account card, a short menu and sign-out. It reads only the sign-in state.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuth } from '../../services/auth';
+import { alert } from '../../ui/alert';
+import AppBackground from '../../ui/AppBackground';
+import { useBreathingGlow, useScaleBounce, useStaggerEntrance } from '../../ui/animations';
+import type { StaggerEntry } from '../../ui/animations';
+import { bubbleGlow, colors, fonts, radii } from '../../ui/theme';
+import AnimatedMenuItem from './AnimatedMenuItem';
+import { profileEmail, profileInitial, profileName } from './profileLines';
+
+const ABOUT_MESSAGE = 'Every life has a light. Hear the word in your soul.\n\nVersion 2.0';
+
+const rise = (entry: StaggerEntry) => ({
+  opacity: entry.opacity,
+  transform: [{ translateY: entry.translateY }],
+});
+
+export default function ProfileTab() {
+  const { user, logout } = useAuth();
+  const router = useRouter();
+  const entrance = useStaggerEntrance(5, { stagger: 120, distance: 30 });
+  const glow = useBreathingGlow(2800);
+  const avatarScale = useScaleBounce(200);
+
+  const glowRadius = glow.interpolate({ inputRange: [0, 1], outputRange: [10, 22] });
+  const avatarBorder = glow.interpolate({ inputRange: [0, 1], outputRange: [colors.gold, colors.goldLight] });
+
+  const handleLogout = () =>
+    alert('Logout', 'Are you sure you want to sign out?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Sign Out',
+        style: 'destructive',
+        onPress: async () => {
+          await logout();
+          router.replace('/auth/login');
+        },
+      },
+    ]);
+
+  return (
+    <AppBackground>
+      <SafeAreaView edges={['top']} style={styles.safe}>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+          <Animated.View style={rise(entrance[0])}>
+            <Animated.Text style={[styles.title, { textShadowRadius: glowRadius }]}>Profile</Animated.Text>
+          </Animated.View>
+
+          <Animated.View style={[styles.accountCard, rise(entrance[1])]} testID="profile.account">
+            <Animated.View style={{ transform: [{ scale: avatarScale }] }}>
+              <Animated.View style={[styles.avatar, { borderColor: avatarBorder }]}>
+                <Text style={styles.initial}>{profileInitial(user)}</Text>
+              </Animated.View>
+            </Animated.View>
+            <Text style={styles.name}>{profileName(user)}</Text>
+            <Text style={styles.email}>{profileEmail(user)}</Text>
+          </Animated.View>
+
+          <Animated.View style={[styles.menu, rise(entrance[3])]}>
+            <AnimatedMenuItem
+              icon="bookmark"
+              label="Bookmarks"
+              delay={500}
+              testID="profile.bookmarks"
+              onPress={() => router.push('/tabs/library?tab=bookmarks')}
+            />
+            <AnimatedMenuItem
+              icon="download"
+              label="Offline Downloads"
+              delay={580}
+              testID="profile.downloads"
+              onPress={() => alert('Coming Soon', 'Offline downloads coming soon.')}
+            />
+            <AnimatedMenuItem
+              icon="notifications"
+              label="Daily Notifications"
+              delay={660}
+              testID="profile.notifications"
+              onPress={() => alert('Coming Soon', 'Notification settings coming soon.')}
+            />
+            <AnimatedMenuItem
+              icon="information-circle"
+              label="About TavrelVYRA"
+              delay={740}
+              testID="profile.about"
+              onPress={() => alert('TavrelVYRA', ABOUT_MESSAGE)}
+            />
+          </Animated.View>
+
+          <Animated.View style={rise(entrance[4])}>
+            <Pressable
+              onPress={handleLogout}
+              accessibilityRole="button"
+              accessibilityLabel="Sign Out"
+              testID="profile.signout"
+              style={({ pressed }) => [styles.signOut, pressed && styles.signOutPressed]}
+            >
+              <Ionicons name="log-out-outline" size={18} color={colors.error} />
+              <Text style={styles.signOutLabel}>Sign Out</Text>
+            </Pressable>
+          </Animated.View>
+        </ScrollView>
+      </SafeAreaView>
+    </AppBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1 },
+  // The closing band keeps the last control clear of the floating tab bar.
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 80, gap: 20 },
+  title: {
+    ...bubbleGlow,
+    fontFamily: fonts.display,
+    fontSize: 22,
+    color: colors.gold,
+    letterSpacing: 1.5,
+  },
+  accountCard: {
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 24,
+    paddingHorizontal: 16,
+    backgroundColor: colors.surface,
+    borderRadius: radii.xl,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  avatar: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.goldTintBg,
+    marginBottom: 8,
+  },
+  initial: { ...bubbleGlow, fontFamily: fonts.display, fontSize: 28, color: colors.gold },
+  name: { fontFamily: fonts.bodyBold, fontSize: 18, color: colors.textPrimary },
+  email: { fontFamily: fonts.body, fontSize: 13, color: colors.textCaption },
+  menu: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
+  signOut: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    gap: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+  },
+  signOutPressed: { opacity: 0.7, transform: [{ scale: 0.97 }] },
+  signOutLabel: { fontFamily: fonts.bodyMedium, fontSize: 14, color: colors.error },
+});
