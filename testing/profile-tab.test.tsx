@@ -44,7 +44,10 @@ async function openProfile(user: object = { name: 'amina', email: 'amina@example
   await screen.findByTestId('profile.account');
 }
 
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const press = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
 
 /** The buttons of the last alert, by their text. */
 function lastAlertButtons(): Record<string, AlertButton> {

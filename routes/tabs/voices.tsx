@@ -1,5 +1,1 @@
-import AppBackground from '../../ui/AppBackground';
-
-export default function VoicesTab() {
-  return <AppBackground />;
-}
+export { default } from '../../tabs/voices/VoicesTab';

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../ui/theme';
+import { useSlideIn } from '../useSlideIn';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -15,26 +15,12 @@ type Props = {
   testID?: string;
 };
 
-const SLIDE_FROM = 30;
-
 /** One menu row that slides in from the right once, after its own delay. */
 export default function AnimatedMenuItem({ icon, label, onPress, delay, testID }: Props) {
-  const [motion] = useState(() => {
-    const opacity = new Animated.Value(0);
-    const translateX = new Animated.Value(SLIDE_FROM);
-    const animation = Animated.sequence([
-      Animated.delay(delay),
-      Animated.parallel([
-        Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: true }),
-        Animated.spring(translateX, { toValue: 0, damping: 18, stiffness: 120, useNativeDriver: true }),
-      ]),
-    ]);
-    return { opacity, translateX, animation };
-  });
-  useEffect(() => motion.animation.start(), [motion]);
+  const slideIn = useSlideIn({ delay, axis: 'x', distance: 30, fadeMs: 400, damping: 18, stiffness: 120 });
 
   return (
-    <Animated.View style={{ opacity: motion.opacity, transform: [{ translateX: motion.translateX }] }}>
+    <Animated.View style={slideIn}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"

@@ -1,0 +1,180 @@
+// The Reciters tab: the backend's narration voices in two groups, each with a spoken preview.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getVoicePreview } from '../../services/api';
+import { useAppContext } from '../../services/app-context';
+import { useAudioPlayback } from '../../services/audio';
+import { ownMessage } from '../../services/failureMessage';
+import { alert } from '../../ui/alert';
+import AppBackground from '../../ui/AppBackground';
+import { useBreathingGlow, usePulse, useStaggerEntrance } from '../../ui/animations';
+import type { StaggerEntry } from '../../ui/animations';
+import { bubbleGlow, colors, fonts, goldGlow } from '../../ui/theme';
+import VoiceCard from './VoiceCard';
+import { voiceRowKey, voiceRows } from './voiceRows';
+import type { VoiceListRow } from './voiceRows';
+
+const rise = (entry: StaggerEntry) => ({
+  opacity: entry.opacity,
+  transform: [{ translateY: entry.translateY }],
+});
+
+export default function VoicesTab() {
+  const { voices, voicesLoading } = useAppContext();
+  const { play } = useAudioPlayback();
+  const [previewLoading, setPreviewLoading] = useState<string | null>(null);
+  const [narrating, setNarrating] = useState<string | null>(null);
+  // Previews already fetched, kept while the screen lives so a second hearing costs no request;
+  // a press during a running fetch of the same voice waits for that fetch.
+  const previewCache = useRef(new Map<string, string>());
+  const fetches = useRef(new Map<string, Promise<string | undefined>>());
+  // Each press takes a number: only the latest press plays, and nothing happens once the screen has gone.
+  const pressRef = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const entrance = useStaggerEntrance(3, { stagger: 120 });
+  const pulse = usePulse(1, 1.15, 1800);
+  const glow = useBreathingGlow(2600);
+  const titleGlow = glow.interpolate({ inputRange: [0, 1], outputRange: [10, 22] });
+
+  const rows = useMemo(() => voiceRows(voices), [voices]);
+
+  const fetchPreview = useCallback((key: string) => {
+    let fetch = fetches.current.get(key);
+    if (!fetch) {
+      fetch = getVoicePreview(key)
+        .then((reply) => {
+          if (reply?.dataUri) previewCache.current.set(key, reply.dataUri);
+          return reply?.dataUri;
+        })
+        .finally(() => fetches.current.delete(key));
+      fetches.current.set(key, fetch);
+    }
+    return fetch;
+  }, []);
+
+  const handlePreview = useCallback(
+    async (key: string, title: string) => {
+      const press = ++pressRef.current;
+      const isLatest = () => mounted.current && press === pressRef.current;
+      const hand = async (dataUri: string) => {
+        setNarrating(key);
+        await play({ title, subtitle: 'Voice Preview', dataUri });
+        if (isLatest()) setNarrating(null);
+      };
+
+      const cached = previewCache.current.get(key);
+      if (cached) {
+        // Also ends the spinner of an earlier press whose fetch this press has overtaken.
+        setPreviewLoading(null);
+        await hand(cached);
+        return;
+      }
+      setPreviewLoading(key);
+      let dataUri: string | undefined;
+      try {
+        dataUri = await fetchPreview(key);
+      } catch (error) {
+        if (isLatest()) alert('Error', ownMessage(error, 'Failed to load preview'));
+      }
+      // A later press has taken over: the preview stays cached, but only the latest one plays.
+      if (!isLatest()) return;
+      setPreviewLoading(null);
+      if (dataUri) await hand(dataUri);
+    },
+    [play, fetchPreview],
+  );
+
+  const renderRow: ListRenderItem<VoiceListRow> = ({ item, index }) =>
+    item.type === 'header' ? (
+      <Animated.View style={{ opacity: entrance[2].opacity }}>
+        <Text style={styles.heading}>{item.label}</Text>
+      </Animated.View>
+    ) : (
+      <VoiceCard
+        item={item}
+        index={index}
+        previewLoading={previewLoading}
+        narrating={narrating}
+        onPreview={handlePreview}
+      />
+    );
+
+  if (voicesLoading) {
+    return (
+      <AppBackground style={styles.centred}>
+        <View style={styles.centred} testID="voices.loading">
+          <Animated.View style={{ transform: [{ scale: pulse }] }}>
+            <Ionicons name="mic" size={48} color={colors.gold} />
+          </Animated.View>
+          <Text style={styles.waiting}>Summoning voices...</Text>
+        </View>
+      </AppBackground>
+    );
+  }
+
+  return (
+    <AppBackground>
+      <SafeAreaView edges={['top']} style={styles.safe}>
+        <Animated.View style={[styles.topBar, rise(entrance[0])]}>
+          <Animated.View style={{ transform: [{ scale: pulse }] }}>
+            <Ionicons name="mic" size={28} color={colors.gold} />
+          </Animated.View>
+          <View>
+            <Animated.Text style={[styles.title, { textShadowRadius: titleGlow }]}>Reciters</Animated.Text>
+            <Text style={styles.subtitle}>Signature Soul Narrators</Text>
+          </View>
+        </Animated.View>
+
+        <Animated.View style={[styles.divider, rise(entrance[1])]}>
+          <View style={styles.line} />
+          <Text style={styles.ornament}>✦ ✧ ✦</Text>
+          <View style={styles.line} />
+        </Animated.View>
+
+        <FlatList
+          data={rows}
+          keyExtractor={voiceRowKey}
+          renderItem={renderRow}
+          extraData={[previewLoading, narrating]}
+          contentContainerStyle={styles.list}
+          showsVerticalScrollIndicator={false}
+        />
+      </SafeAreaView>
+    </AppBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  waiting: { ...goldGlow, fontFamily: fonts.display, fontSize: 14, color: colors.gold },
+  topBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingTop: 12 },
+  title: { ...bubbleGlow, fontFamily: fonts.display, fontSize: 24, letterSpacing: 1.5, color: colors.gold },
+  subtitle: { fontFamily: fonts.serifItalic, fontSize: 13, color: colors.textSecondary },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, marginVertical: 16 },
+  line: { flex: 1, height: 1, backgroundColor: colors.border },
+  ornament: { ...goldGlow, color: colors.gold, fontFamily: fonts.serifRegular, fontSize: 14 },
+  // Room below the last row for the floating tab bar and the mini player.
+  list: { paddingHorizontal: 20, paddingBottom: 120 },
+  heading: {
+    ...goldGlow,
+    fontFamily: fonts.bodyBold,
+    fontSize: 10,
+    letterSpacing: 3,
+    color: colors.goldLight,
+    opacity: 0.85,
+    marginTop: 8,
+    marginBottom: 10,
+  },
+});

@@ -1,0 +1,187 @@
+/**
+ * @jest-environment node
+ */
+// The Reciters tab with the real voice catalogue, global player and mini player, against a recording
+// backend and the fake sound adapter.
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { api } from '../services/api';
+import type { Voice } from '../services/types';
+import { startRecordingServer, type RecordingServer } from '../services/testing/recordingServer';
+import type * as FakeSoundModule from './fakeSound';
+import { AppProvider } from '../services/app-context';
+import { AudioProvider } from '../services/audio';
+import VoicesTab from '../tabs/voices/VoicesTab';
+import AudioPlayerBar from '../tabs/AudioPlayerBar';
+import { freezeAnimationFrames } from './freezeAnimationFrames';
+
+jest.mock('../services/sound', () => require('./fakeSound'));
+const { fake, loadSound } = jest.requireMock<typeof FakeSoundModule>('../services/sound');
+
+const CATALOGUE: Voice[] = [
+  { key: 'miriam', label: 'Miriam', vibe: 'Bright and clear', gender: 'female' },
+  { key: 'orion', label: 'Orion', vibe: 'Deep and warm', gender: 'male' },
+  { key: 'sol', label: 'Sol', vibe: 'Even', gender: 'neutral' },
+  { key: 'atlas', label: 'Atlas', vibe: 'Calm' },
+];
+const preview = (key: string) => ({
+  path: `/api/voices/${key}/preview`,
+  body: { dataUri: `data:audio/wav;${key}` },
+});
+
+let server: RecordingServer;
+let alertSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  api.defaults.baseURL = server.url;
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  freezeAnimationFrames();
+  server.reset();
+  fake.reset();
+  loadSound.mockClear();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => {
+  alertSpy.mockRestore();
+  jest.useRealTimers();
+});
+
+async function openVoices(voices: unknown = { voices: CATALOGUE }, voicesDelayMs = 0) {
+  server.reply({ path: '/api/voices', body: voices, delayMs: voicesDelayMs });
+  // The tab with the catalogue and the player it reads, and the mini player that shows what plays.
+  render(
+    <AppProvider>
+      <AudioProvider>
+        <VoicesTab />
+        <AudioPlayerBar />
+      </AudioProvider>
+    </AppProvider>,
+  );
+}
+
+const previewRequests = () => server.requests.filter((r) => r.path.endsWith('/preview')).map((r) => r.path);
+const card = (key: string) => screen.getByTestId(`voices.card.${key}`);
+const press = (key: string) =>
+  act(async () => {
+    fireEvent.press(card(key));
+  });
+const miniPlayer = () => screen.queryByText('Voice Preview');
+
+describe('catalogue', () => {
+  it('shows only the waiting view while the catalogue loads', async () => {
+    await openVoices({ voices: CATALOGUE }, 300);
+    expect(await screen.findByText('Summoning voices...')).toBeTruthy();
+    expect(screen.queryByText('Reciters')).toBeNull();
+    expect(await screen.findByText('Reciters')).toBeTruthy();
+    expect(screen.queryByText('Summoning voices...')).toBeNull();
+  });
+
+  it('lists brothers then sisters; no gender counts as male, another gender is left out', async () => {
+    await openVoices();
+    await screen.findByText('BRETHREN');
+    const shown = screen
+      .getAllByText(/^(BRETHREN|SISTERS|Miriam|Orion|Sol|Atlas)$/)
+      .map((t) => t.props.children);
+    expect(shown).toEqual(['BRETHREN', 'Orion', 'Atlas', 'SISTERS', 'Miriam']);
+    expect(screen.getByText('Signature Soul Narrators')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty catalogue', { voices: [] }],
+    ['a failed catalogue load', undefined],
+  ])('%s shows both headings with nothing under them', async (_case, voices) => {
+    if (voices === undefined) {
+      server.reply({ path: '/api/voices', status: 500, body: { message: 'down' } });
+    }
+    await openVoices(voices ?? { voices: [] });
+    await screen.findByText('SISTERS');
+    expect(screen.getByText('BRETHREN')).toBeTruthy();
+    expect(screen.queryByTestId(/^voices\.card\./)).toBeNull();
+  });
+});
+
+describe('preview', () => {
+  it('fetches on the first press, lights while the player loads, then shows in the mini player', async () => {
+    fake.holdLoads = true;
+    server.reply({ ...preview('orion'), delayMs: 150 });
+    await openVoices();
+    await screen.findByText('Orion');
+    await press('orion');
+    expect(within(card('orion')).getByTestId('voices.fetching')).toBeTruthy();
+
+    await waitFor(() => expect(fake.pending).toHaveLength(1));
+    expect(within(card('orion')).getByTestId('voices.playing')).toBeTruthy();
+    expect(within(card('orion')).queryByTestId('voices.fetching')).toBeNull();
+    expect(previewRequests()).toEqual(['/api/voices/orion/preview']);
+
+    await act(async () => fake.pending[0].finish());
+    expect(within(card('orion')).queryByTestId('voices.playing')).toBeNull();
+    expect(screen.getAllByText('Orion')).toHaveLength(2); // the card and the mini player
+    expect(miniPlayer()).toBeTruthy();
+    expect(fake.live().map((s) => s.uri)).toEqual(['data:audio/wav;orion']);
+  });
+
+  it('plays a cached preview again without a second request', async () => {
+    server.reply(preview('orion'));
+    await openVoices();
+    await screen.findByText('Orion');
+    await press('orion');
+    await waitFor(() => expect(miniPlayer()).toBeTruthy());
+    await press('orion');
+    await waitFor(() => expect(loadSound).toHaveBeenCalledTimes(2));
+    expect(previewRequests()).toEqual(['/api/voices/orion/preview']);
+    expect(loadSound.mock.calls.map(([uri]) => uri)).toEqual([
+      'data:audio/wav;orion',
+      'data:audio/wav;orion',
+    ]);
+    expect(fake.live()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a failed request',
+      { status: 500, body: { message: 'synth down' } },
+      'Request failed with status code 500',
+    ],
+    ['a reply without audio', { body: {} }, null],
+  ])('%s plays nothing, stores nothing, and the next press asks again', async (_case, reply, alertText) => {
+    server.reply({ path: '/api/voices/orion/preview', ...reply }, preview('orion'));
+    await openVoices();
+    await screen.findByText('Orion');
+    await press('orion');
+    await waitFor(() => expect(previewRequests()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('voices.fetching')).toBeNull());
+    if (alertText) expect(alertSpy).toHaveBeenCalledWith('Error', alertText, undefined);
+    else expect(alertSpy).not.toHaveBeenCalled();
+    expect(loadSound).not.toHaveBeenCalled();
+    expect(miniPlayer()).toBeNull();
+
+    await press('orion');
+    await waitFor(() => expect(miniPlayer()).toBeTruthy());
+    expect(previewRequests()).toHaveLength(2);
+  });
+
+  it('a second voice pressed while the first is fetched takes over: only it plays', async () => {
+    // Orion's reply comes first, but Miriam was pressed last.
+    server.reply({ ...preview('orion'), delayMs: 100 }, { ...preview('miriam'), delayMs: 300 });
+    await openVoices();
+    await screen.findByText('Orion');
+    await press('orion');
+    await press('miriam');
+    expect(within(card('miriam')).getByTestId('voices.fetching')).toBeTruthy();
+    expect(within(card('orion')).queryByTestId('voices.fetching')).toBeNull();
+    await waitFor(() => expect(screen.getAllByText('Miriam')).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(previewRequests()).toHaveLength(2));
+    expect(loadSound.mock.calls.map(([uri]) => uri)).toEqual(['data:audio/wav;miriam']);
+
+    // The overtaken preview was still kept: pressing Orion now plays it without asking again.
+    await press('orion');
+    await waitFor(() => expect(screen.getAllByText('Orion')).toHaveLength(2));
+    expect(previewRequests()).toHaveLength(2);
+  });
+});
