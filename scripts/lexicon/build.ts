@@ -15,7 +15,7 @@ import { buildBibleDict } from './bible-dict';
 import { findKjvModule, readKjv } from './kjv';
 import { readLane } from './lane';
 import { dictionaryPath, writeEmpty, writeJsonAtomic } from './output';
-import { buildQuran, quranCoverage, type QuranText } from './quran';
+import { buildQuran, laneFigures, quranFigures, type QuranText } from './quran';
 import { readCorpus } from './quran-corpus';
 import { buildStrongsLexicon } from './strongs-lexicon';
 import { buildVerseMap } from './strongs-versemap';
@@ -48,8 +48,8 @@ function write(file: LexiconFile, value: Record<string, unknown>): void {
   console.log(`  ${file}: ${Object.keys(value).length} entries, ${(bytes / 1e6).toFixed(2)} MB`);
 }
 
-function percent(part: number, whole: number): string {
-  return `${((100 * part) / Math.max(1, whole)).toFixed(1)} %`;
+function percent(part: number, whole: number, digits = 1): string {
+  return `${((100 * part) / Math.max(1, whole)).toFixed(digits)} %`;
 }
 
 type Step = {
@@ -131,13 +131,16 @@ const steps: Step[] = [
       write('quran-word2root.json', word2root);
       write('quran-roots.json', roots);
       setLexiconReader(nodeLexiconReader());
-      const c = quranCoverage(text, corpus, (w) => lookupQuranOffline(w) !== null);
-      const withLane = Object.values(roots).filter((r) => r.def).length;
+      const f = quranFigures(text, corpus, (w) => lookupQuranOffline(w)?.root ?? null);
       console.log(
-        `  Quran words found offline: ${c.found} of ${c.distinct} distinct (${percent(c.found, c.distinct)}); ` +
-          `of those with a root: ${c.rootedFound} of ${c.rooted} (${percent(c.rootedFound, c.rooted)})`,
+        `  Quran word occurrences with a root given that root: ${f.rootedRight} of ${f.rooted} (${percent(f.rootedRight, f.rooted, 2)}); ` +
+          `without a root given one: ${f.rootlessGiven} of ${f.rootless} (${percent(f.rootlessGiven, f.rootless, 2)})`,
       );
-      console.log(`  roots with a Lane article: ${withLane} of ${Object.keys(roots).length}`);
+      const usable = laneFigures(roots);
+      console.log(
+        `  root occurrences with a usable Lane article: ${usable.withArticle} of ${usable.occurrences} (${percent(usable.withArticle, usable.occurrences)}); ` +
+          `roots with one: ${usable.roots} of ${Object.keys(roots).length}`,
+      );
       // Without Lane's articles the roots lack `def` and `sum`: let the next build try again.
       if (!laneDir) utimesSync(dictionaryPath('quran-roots.json'), 0, 0);
     },

@@ -1,4 +1,4 @@
-import { laneCandidates } from './lane';
+import { laneCandidates, laneSummary, parseLaneXml } from './lane';
 import { alignAyah, buildQuran, latinOfRoot, rootFromBuckwalter, wordKey } from './quran';
 import { parseFeature, type CorpusWord } from './quran-corpus';
 import { glossVerse, parseHebrewWord } from './strongs-versemap';
@@ -69,6 +69,36 @@ describe('Quran word map and root records', () => {
     });
   });
 
+  test('a key that is mostly a rootless particle is left out, whatever the rooted form with its spelling', () => {
+    const corpus = [
+      [[segment('مِنۡ')], [segment('مَنَّ', 'mnn', 'verb')], [segment('مِنۡ')]],
+      [[segment('مَنَّ', 'mnn', 'verb')]],
+    ];
+    const text = [
+      { surah: 1, ayah: 1, text: 'مِنۡ مَنَّ مِنۡ' },
+      { surah: 1, ayah: 2, text: 'مَنَّ' },
+    ];
+    // Two of the three words written "من" are the particle: the look-up must find nothing.
+    expect(buildQuran(text, corpus, null).word2root).toEqual({});
+  });
+
+  test('a word as written beats a stem of other words spelled alike', () => {
+    // Two words whose stem is أَيۡمَٰن (oaths, يمن) against one الإيمان (faith, أمن), written "ايمن".
+    const corpus = [
+      [
+        [segment('أَيۡمَٰنَ', 'ymn'), segment('هُمۡ')],
+        [segment('أَيۡمَٰنَ', 'ymn'), segment('كُمۡ')],
+      ],
+      [[segment('ٱلۡ'), segment('إِيمَٰنِ', 'Amn')]],
+    ];
+    const text = [
+      { surah: 1, ayah: 1, text: 'أَيۡمَٰنَهُمۡ أَيۡمَٰنَكُمۡ' },
+      { surah: 1, ayah: 2, text: 'ٱلۡإِيمَٰنِ' },
+    ];
+    const { word2root } = buildQuran(text, corpus, null);
+    expect(word2root).toEqual({ ايمن: 'أمن', ايمنهم: 'يمن', ايمنكم: 'يمن' });
+  });
+
   test.each([
     ['Abt', 'أبت', 'Abt'],
     ['*kr', 'ذكر', 'dhkr'],
@@ -84,6 +114,41 @@ describe('Quran word map and root records', () => {
   ])('corpus root %s is %s, written %s in Latin letters', (corpusRoot, root, latin) => {
     expect(rootFromBuckwalter(corpusRoot)).toBe(root);
     expect(latinOfRoot(root)).toBe(latin);
+  });
+});
+
+describe("Lane's articles", () => {
+  const root = (head: string, body: string) =>
+    `<div2 type="root"><head><foreign lang="ar">${head}</foreign></head><entryFree>${body}</entryFree></div2>`;
+
+  test('a "See Supplement" heading gives way to the full article of the root', () => {
+    const xml = `<TEI.2><text><body>${root('قوع قوف قول', 'See Supplement')}${root(
+      'قول',
+      '1 <foreign lang="ar">قَالَ</foreign> <hi rend="ital">He said</hi>. (S.)',
+    )}</body></text></TEI.2>`;
+    const lane = parseLaneXml(xml);
+    expect(lane.map((a) => a.head)).toEqual(['قول']);
+    const corpus = [[[{ text: 'قَالَ', root: 'qwl', pos: 'verb', formation: '' }]]];
+    const { roots } = buildQuran([{ surah: 1, ayah: 1, text: 'قَالَ' }], corpus, lane);
+    expect(roots['قول']).toMatchObject({ sum: 'He said.', def: expect.stringContaining('He said') });
+  });
+
+  test("the summary is the sense, without Lane's grammatical preamble", () => {
+    const body =
+      '1 <foreign lang="ar">أَلَهَ</foreign>, (S, K,) aor. <foreign lang="ar">يَأْلَهُ</foreign>, inf. n. ' +
+      '<foreign lang="ar">إِلَاهَةٌ</foreign>, <hi rend="ital">He served</hi>, <hi rend="ital">worshipped</hi>, ' +
+      'or <hi rend="ital">adored</hi>; (S, K;) <hi rend="ital">I. q.</hi> <foreign lang="ar">عَبَدَ</foreign>. ' +
+      '-A2- <hi rend="ital">He was, or became, its</hi> <foreign lang="ar">رَبّ</foreign>; ' +
+      '<hi rend="ital">He took refuge with him</hi> (K) <hi rend="ital">from fear</hi>; ' +
+      '<hi rend="ital">pl. of</hi> <hi rend="ital">A god, 3 times</hi>.';
+    const [article] = parseLaneXml(`<TEI.2>${root('أله', body)}</TEI.2>`);
+    expect(laneSummary(article.senses)).toBe(
+      'He served, worshipped, or adored. He took refuge with him from fear.',
+    );
+  });
+
+  test('an article with no plain sense has an empty summary', () => {
+    expect(laneSummary(['I. q.', 'aor. 3', 'syn. with', 'of'])).toBe('');
   });
 });
 

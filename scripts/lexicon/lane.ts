@@ -4,13 +4,49 @@ import path from 'node:path';
 import sax from 'sax';
 import { squeeze } from './text';
 
-export type LaneArticle = { head: string; text: string; glosses: string[] };
+export type LaneArticle = { head: string; text: string; senses: string[] };
 
 /** Sense markers such as "-A2-" and "-b3-" that the Perseus text keeps inline. */
 const SENSE_MARK = /\s-[A-Za-z]\d+-(?=\s)/g;
 
 export function cleanLaneText(text: string): string {
   return squeeze(text.replace(SENSE_MARK, ' '));
+}
+
+/** A heading that only sends the reader to the Supplement; the real article stands elsewhere. */
+export function isSupplementPointer(text: string): boolean {
+  return /^See Supplement\b/.test(text) && text.length < 80;
+}
+
+// Between two italic renderings of one sense only joining words, commas and
+// brackets stand, once the source citations "(S, K)" are set aside.
+const CITATION = /\([^()]*\)/g;
+const JOIN = /^[\s,[\]]*(?:(?:or|and)[\s,[\]]*)?$/;
+/** A citation of Lane's sources inside a rendering: "(S, K, TA,)". */
+const SOURCES_CITED = /\s*\((?:[A-Z][A-Za-z']{0,5}[\s,.*&]*)+\)/g;
+
+/**
+ * The English senses of an article: Lane italicises his renderings, and splits
+ * one sense over several italic runs ("He served," "worshipped," or "adored").
+ * Runs joined only by "or", "and" or commas make one sense.
+ */
+export function sensesOf(raw: string, italics: readonly [number, number][]): string[] {
+  const senses: string[] = [];
+  let group: [number, number] | null = null;
+  const close = () => {
+    if (group)
+      senses.push(squeeze(raw.slice(group[0], group[1]).replace(SOURCES_CITED, '').replace(/[[\]]/g, '')));
+  };
+  for (const [start, end] of italics) {
+    if (group && JOIN.test(raw.slice(group[1], start).replace(CITATION, ' ').replace(SENSE_MARK, ' ')))
+      group[1] = end;
+    else {
+      close();
+      group = [start, end];
+    }
+  }
+  close();
+  return senses;
 }
 
 /** The root articles of one XML file, in file order. */
@@ -21,37 +57,34 @@ export function parseLaneXml(xml: string): LaneArticle[] {
   let rootDepth = -1;
   let inHead = false;
   let italic = 0;
-  let current: { head: string; text: string; glosses: string[]; gloss: string } | null = null;
+  let current: { head: string; text: string; italics: [number, number][] } | null = null;
   parser.onopentag = (tag) => {
     depth++;
     if (tag.name === 'div2' && tag.attributes.type === 'root') {
       rootDepth = depth;
-      current = { head: '', text: '', glosses: [], gloss: '' };
+      current = { head: '', text: '', italics: [] };
     } else if (current && tag.name === 'head') {
       inHead = true;
     } else if (current && tag.name === 'hi' && tag.attributes.rend === 'ital') {
-      italic++;
+      if (!italic++) current.italics.push([current.text.length, current.text.length]);
     }
   };
   parser.ontext = (text) => {
     if (!current) return;
     if (inHead) current.head += text;
-    else {
-      current.text += text;
-      if (italic) current.gloss += text;
-    }
+    else current.text += text;
   };
   parser.onclosetag = (name) => {
     if (current && name === 'head') inHead = false;
-    if (current && name === 'hi' && italic) {
-      italic--;
-      if (!italic && current.gloss.trim()) current.glosses.push(squeeze(current.gloss));
-      current.gloss = '';
+    if (current && name === 'hi' && italic && !--italic) {
+      const run = current.italics[current.italics.length - 1];
+      run[1] = current.text.length;
     }
     if (depth === rootDepth && name === 'div2' && current) {
       const head = squeeze(current.head);
       const text = cleanLaneText(current.text);
-      if (head && text) out.push({ head, text, glosses: current.glosses });
+      if (head && text && !isSupplementPointer(text))
+        out.push({ head, text, senses: sensesOf(current.text, current.italics) });
       current = null;
       rootDepth = -1;
     }
@@ -115,19 +148,41 @@ export function indexLane(articles: readonly LaneArticle[]): Map<string, LaneArt
   return index;
 }
 
-/** A short summary from the article's first English glosses (Lane's italics). */
-export function laneSummary(glosses: readonly string[], max = 200): string {
+const DANGLING_START = new Set(
+  'to for from with of in on by at between back into upon than as when unto'.split(' '),
+);
+const DANGLING_END = new Set(
+  'its his her their my thy your our the a an of to for from with in on by or and as at than that'.split(' '),
+);
+
+/**
+ * A sense that reads as a plain English sentence: it starts with a letter, has
+ * two words or more, and holds no Arabic, numeral, abbreviation (a full stop
+ * inside), semicolon, cross-reference mark or unbalanced bracket.
+ */
+function plainSentence(sense: string): string | null {
+  const text = sense.replace(/^(?:and|or|also)\s+/i, '').replace(/[\s,;:.]+$/, '');
+  const words = text.split(' ');
+  if (!/^[A-Za-z]/.test(text) || words.length < 2) return null;
+  // A rendering that stops at an Arabic word or starts inside a phrase is a fragment.
+  if (DANGLING_START.has(words[0].toLowerCase()) || DANGLING_END.has(words[words.length - 1].toLowerCase()))
+    return null;
+  if (/[\u0600-\u06FF\d;:.&*↓―—=?!"]/.test(text) || /\b(?:See|syn|q|v)\b/.test(text)) return null;
+  if ((text.match(/\(/g) ?? []).length !== (text.match(/\)/g) ?? []).length) return null;
+  return `${text[0].toUpperCase()}${text.slice(1)}.`;
+}
+
+/** One to three sentences from the article's first plain senses; empty when none reads cleanly. */
+export function laneSummary(senses: readonly string[], max = 200): string {
   const picked: string[] = [];
   let length = 0;
-  for (const g of glosses) {
-    const plain = g.replace(/^[\s,;:.(\[]+|[\s,;:(\[]+$/g, '');
-    if (plain.length < 3 || !/[a-z]/i.test(plain) || picked.includes(plain)) continue;
-    if (length + plain.length + 2 > max) break;
-    picked.push(plain);
-    length += plain.length + 2;
+  for (const sense of senses) {
+    const sentence = plainSentence(sense);
+    if (!sentence || picked.some((p) => p.toLowerCase() === sentence.toLowerCase())) continue;
+    if (length + sentence.length + 1 > max) break;
+    picked.push(sentence);
+    length += sentence.length + 1;
     if (picked.length === 3) break;
   }
-  if (!picked.length) return '';
-  const text = picked.join('; ').replace(/[.;,:]+$/, '');
-  return `${text[0].toUpperCase()}${text.slice(1)}.`;
+  return picked.join(' ');
 }

@@ -174,20 +174,38 @@ export type QuranBuild = {
   roots: Record<string, RootRecord>;
 };
 
+/** A key's tallies: root → occurrences, "" standing for words that have no root. */
+type Tally = Map<string, number>;
+const ROOTLESS = '';
+
+function add(tally: Tally, root: string): void {
+  tally.set(root, (tally.get(root) ?? 0) + 1);
+}
+
+function mostFrequent(tally: Tally): string {
+  let best = ROOTLESS;
+  let most = 0;
+  for (const [root, n] of tally) if (n > most) [best, most] = [root, n];
+  return best;
+}
+
 /**
  * Builds both files. Word-map keys are the reader's words as written (its hamza
  * spelling differs from the corpus's) and, just before them, the stems of the
- * corpus's stem segments; a key with several roots keeps its most frequent one.
+ * corpus's stem segments. A key is decided by the words of the text that are
+ * written so, counted by occurrence and rootless words included; a stem's vote
+ * counts only for a key that no word is written as. A key that is mostly
+ * rootless is left out, so that a particle never shows some root's article.
  */
 export function buildQuran(text: QuranText, corpus: CorpusWord[][], lane: LaneArticle[] | null): QuranBuild {
   if (text.length !== corpus.length)
     throw new Error(`Quran text has ${text.length} ayahs, corpus ${corpus.length}`);
-  const votes = new Map<string, Map<string, number>>();
-  const vote = (key: string | null, root: string) => {
+  const votes = new Map<string, { written: Tally; stem: Tally }>();
+  const vote = (key: string | null, root: string, as: 'written' | 'stem') => {
     if (!key) return;
-    const counts = votes.get(key) ?? new Map<string, number>();
-    counts.set(root, (counts.get(root) ?? 0) + 1);
-    votes.set(key, counts);
+    let tallies = votes.get(key);
+    if (!tallies) votes.set(key, (tallies = { written: new Map(), stem: new Map() }));
+    add(tallies[as], root);
   };
   const freq = new Map<string, number>();
   const forms = new Map<string, Map<string, RootForm>>();
@@ -197,11 +215,11 @@ export function buildQuran(text: QuranText, corpus: CorpusWord[][], lane: LaneAr
     const aligned = alignAyah(words, corpus[a]);
     words.forEach((written, i) => {
       const stem = aligned[i].map(stemOf).find((s) => s !== null);
-      if (!stem) return;
+      if (!stem) return vote(wordKey(written), ROOTLESS, 'written');
       const root = rootFromBuckwalter(stem.root);
       const stemKey = wordKey(stem.text);
-      if (stemKey && stemKey.length >= 2) vote(stemKey, root);
-      vote(wordKey(written), root);
+      if (stemKey && stemKey.length >= 2) vote(stemKey, root, 'stem');
+      vote(wordKey(written), root, 'written');
     });
     corpus[a].forEach((word, at) => {
       const stem = stemOf(word);
@@ -221,11 +239,9 @@ export function buildQuran(text: QuranText, corpus: CorpusWord[][], lane: LaneAr
   });
 
   const word2root: Record<string, string> = {};
-  for (const [key, counts] of votes) {
-    let best = '';
-    let most = 0;
-    for (const [root, n] of counts) if (n > most) [best, most] = [root, n];
-    word2root[key] = best;
+  for (const [key, { written, stem }] of votes) {
+    const root = mostFrequent(written.size ? written : stem);
+    if (root !== ROOTLESS) word2root[key] = root;
   }
 
   const laneIndex = lane ? indexLane(lane) : new Map<string, LaneArticle>();
@@ -237,7 +253,7 @@ export function buildQuran(text: QuranText, corpus: CorpusWord[][], lane: LaneAr
       .find((x) => x);
     roots[root] = {
       bw: latinOfRoot(root),
-      sum: article ? laneSummary(article.glosses) : '',
+      sum: article ? laneSummary(article.senses) : '',
       def: article ? clip(article.text, MAX_ARTICLE) : '',
       freq: n,
       forms: [...(forms.get(root)?.values() ?? [])].sort((x, y) => y.o - x.o).slice(0, MAX_FORMS),
@@ -246,25 +262,41 @@ export function buildQuran(text: QuranText, corpus: CorpusWord[][], lane: LaneAr
   return { word2root, roots };
 }
 
-/** The share of the text's distinct words that `isFound` (the app's offline look-up) finds. */
-export function quranCoverage(text: QuranText, corpus: CorpusWord[][], isFound: (w: string) => boolean) {
-  const seen = new Map<string, { found: boolean; hasRoot: boolean }>();
+export type QuranFigures = { rooted: number; rootedRight: number; rootless: number; rootlessGiven: number };
+
+/**
+ * Over every word occurrence of the text: how many of those with a root in the
+ * corpus `rootOf` (the app's offline look-up) gives that root, and how many of
+ * those without one it gives a root all the same.
+ */
+export function quranFigures(
+  text: QuranText,
+  corpus: CorpusWord[][],
+  rootOf: (word: string) => string | null,
+): QuranFigures {
+  const figures = { rooted: 0, rootedRight: 0, rootless: 0, rootlessGiven: 0 };
   text.forEach(({ text: ayahText }, a) => {
     const words = ayahText.split(' ').filter(Boolean);
     const aligned = alignAyah(words, corpus[a]);
     words.forEach((w, i) => {
-      const key = normalizeArabic(w);
-      if (!key || seen.has(key)) return;
-      const found = isFound(w);
-      seen.set(key, { found, hasRoot: aligned[i].some((cw) => !!stemOf(cw)) });
+      const stem = aligned[i].map(stemOf).find((s) => s !== null);
+      const found = rootOf(w);
+      if (stem) {
+        figures.rooted++;
+        if (found === rootFromBuckwalter(stem.root)) figures.rootedRight++;
+      } else {
+        figures.rootless++;
+        if (found !== null) figures.rootlessGiven++;
+      }
     });
   });
-  const all = [...seen.values()];
-  const rooted = all.filter((x) => x.hasRoot);
-  return {
-    distinct: all.length,
-    found: all.filter((x) => x.found).length,
-    rooted: rooted.length,
-    rootedFound: rooted.filter((x) => x.found).length,
-  };
+  return figures;
+}
+
+/** Root occurrences whose record carries Lane's article, and the roots that do. */
+export function laneFigures(roots: Record<string, RootRecord>) {
+  const records = Object.values(roots);
+  const withArticle = records.filter((r) => r.def);
+  const sum = (list: RootRecord[]) => list.reduce((n, r) => n + r.freq, 0);
+  return { occurrences: sum(records), withArticle: sum(withArticle), roots: withArticle.length };
 }
