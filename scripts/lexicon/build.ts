@@ -5,7 +5,7 @@
  */
 import { existsSync, utimesSync } from 'node:fs';
 import path from 'node:path';
-import { lookupQuranOffline } from '../../lexicon';
+import { lookupQuranOffline, lookupStrongsConcordance } from '../../lexicon';
 import { nodeLexiconReader } from '../../lexicon/nodeReader';
 import { setLexiconReader, type LexiconFile } from '../../lexicon/source';
 import { readQuran } from '../content/readQuran';
@@ -19,7 +19,7 @@ import { buildQuran, laneFigures, quranFigures, type QuranText } from './quran';
 import { readCorpus } from './quran-corpus';
 import { buildStrongsLexicon } from './strongs-lexicon';
 import { buildVerseMap } from './strongs-versemap';
-import { webVerseKeys } from './web-verses';
+import { sampleTaps, webVerses } from './web-verses';
 import { buildWebster } from './webster';
 
 // Not require.resolve: some packages export no package.json.
@@ -51,6 +51,9 @@ function write(file: LexiconFile, value: Record<string, unknown>): void {
 function percent(part: number, whole: number, digits = 1): string {
   return `${((100 * part) / Math.max(1, whole)).toFixed(digits)} %`;
 }
+
+// Taps sampled (seeded) over the WEB's words to measure the verse map.
+const TAP_SAMPLE = 5000;
 
 type Step = {
   outputs: LexiconFile[];
@@ -93,12 +96,18 @@ const steps: Step[] = [
       const lexicon = buildStrongsLexicon();
       write('strongs-lexicon.json', lexicon);
       const nt = await resolveSource('byzantine-nt');
-      const verses = buildVerseMap(nt && path.join(nt, 'csv'), readKjv(), lexicon);
+      const web = webVerses();
+      const verses = buildVerseMap(nt && path.join(nt, 'csv'), readKjv(), lexicon, web);
       write('strongs-versemap.json', verses);
-      const web = webVerseKeys();
-      const covered = web.filter((k) => verses[k]?.length).length;
+      const covered = [...web.keys()].filter((k) => verses[k]?.length).length;
       console.log(
-        `  WEB verses with a Strong's line: ${covered} of ${web.length} (${percent(covered, web.length)})`,
+        `  WEB verses with a Strong's line: ${covered} of ${web.size} (${percent(covered, web.size)})`,
+      );
+      setLexiconReader(nodeLexiconReader());
+      const taps = sampleTaps(web, TAP_SAMPLE);
+      const marked = taps.filter((tap) => lookupStrongsConcordance(tap)?.words.some((w) => w.match)).length;
+      console.log(
+        `  WEB word taps that mark an original word: ${marked} of ${taps.length} sampled (${percent(marked, taps.length)})`,
       );
     },
   },

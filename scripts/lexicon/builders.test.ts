@@ -1,7 +1,7 @@
 import { laneCandidates, laneSummary, parseLaneXml } from './lane';
 import { alignAyah, buildQuran, latinOfRoot, rootFromBuckwalter, wordKey } from './quran';
 import { parseFeature, type CorpusWord } from './quran-corpus';
-import { glossVerse, parseHebrewWord } from './strongs-versemap';
+import { glossContext, glossVerse, parseHebrewWord } from './strongs-versemap';
 import { clip } from './text';
 
 const seg = (text: string, root = ''): CorpusWord => [
@@ -180,26 +180,73 @@ describe("Strong's glosses", () => {
     expect(parseHebrewWord('Hc/Hd/H776')).toEqual({ code: 'H776', prefixes: ['c', 'd'] });
   });
 
-  test('KJV renderings by occurrence, the object mark, and the lexicon as fallback', () => {
-    const kjv = new Map([['H3056', ['word', 'Word']]]);
-    const lexicon = { H1: { l: '', x: '', p: '', d: '', k: '(fore-) father(-less), chief' } };
-    expect(
-      glossVerse(
-        [
-          { code: 'H3056', prefixes: [] },
-          { code: 'H853', prefixes: ['c'] },
-          { code: 'H3056', prefixes: ['d'] },
-          { code: 'H3056', prefixes: [] },
-          { code: 'H1', prefixes: [] },
-        ],
-        kjv,
-        lexicon,
-      ),
-    ).toEqual([
+  const word = (code: string, prefixes: string[] = []) => ({ code, prefixes });
+  const tags = (entries: [string, string[]][]) => new Map(entries);
+  const lexicon = { H1: { l: '', x: '', p: '', d: '', k: '(fore-) father(-less), chief' } };
+
+  test("a verse glossed in the reader's words: the model learns where the KJV says it otherwise", () => {
+    const verses = [
+      {
+        words: [word('H3068'), word('H1419')],
+        english: 'Yahweh is great.',
+        kjv: tags([
+          ['H3068', ['the LORD']],
+          ['H1419', ['great']],
+        ]),
+      },
+      {
+        words: [word('H559'), word('H1931')],
+        english: 'He said,',
+        kjv: tags([
+          ['H559', ['said']],
+          ['H1931', ['He']],
+        ]),
+      },
+      {
+        words: [word('H3068'), word('H559'), word('H4872')],
+        english: 'Yahweh said to Moses,',
+        kjv: tags([
+          ['H3068', ['the LORD']],
+          ['H559', ['spake']],
+          ['H4872', ['Moses']],
+        ]),
+      },
+    ];
+    // Each pairing seen a few times, among words that no original word carries, as over a whole Bible.
+    const filler = 'went came sat stood rose slept wept ran spoke sang'.split(' ').map((verb) => ({
+      words: [word('H1931')],
+      english: `And so he ${verb} there,`,
+      kjv: tags([['H1931', ['he']]]),
+    }));
+    const context = glossContext([...verses, ...verses, ...verses, ...filler], lexicon);
+    expect(glossVerse(verses[2], context)).toEqual([
+      ['H3068', 'Yahweh'],
+      ['H559', 'said'],
+      ['H4872', 'to Moses'],
+    ]);
+  });
+
+  test('a word without English falls back to its KJV words, then to its commonest KJV rendering', () => {
+    const verses = [
+      { words: [word('H1419')], english: 'Great', kjv: tags([['H1419', ['great']]]) },
+      { words: [word('H1419')], english: 'Mighty', kjv: tags([['H1419', ['great']]]) },
+      { words: [word('H1419')], english: 'Large', kjv: tags([['H1419', ['high']]]) },
+      // The reader's translation lacks these verses.
+      {
+        words: [word('H3056'), word('H853', ['c']), word('H3056', ['d'])],
+        english: '',
+        kjv: tags([['H3056', ['word', 'Word']]]),
+      },
+      { words: [word('H1419', ['c']), word('H1')], english: '', kjv: undefined },
+    ];
+    const context = glossContext(verses, lexicon);
+    expect(glossVerse(verses[3], context)).toEqual([
       ['H3056', 'word'],
       ['H853', 'and <obj.>'],
       ['H3056', 'the Word'],
-      ['H3056', 'Word'],
+    ]);
+    expect(glossVerse(verses[4], context)).toEqual([
+      ['H1419', 'and great'],
       ['H1', 'father'],
     ]);
   });

@@ -4,9 +4,10 @@ import path from 'node:path';
 import { BOOK_NAMES, NEW_TESTAMENT, bookNameFromRoman } from './bible-books';
 import type { KjvRenderings } from './kjv';
 import type { StrongsEntry } from './strongs-lexicon';
+import { alignVerse, trainModel1, type Model1, type PriorCounts } from './align';
 
-export type VersePair = [string, string];
-export type VerseMap = Record<string, VersePair[]>;
+export type GlossPair = [string, string];
+export type VerseMap = Record<string, GlossPair[]>;
 
 /** One original word: its Strong's code and, for Hebrew, the prefixes written on it. */
 export type OriginalWord = { code: string; prefixes: string[] };
@@ -74,32 +75,136 @@ export function firstRendering(entry: StrongsEntry | undefined): string {
   return '';
 }
 
-/**
- * The verse's pairs in original order. Each word takes the KJV words tagged with
- * its number in that verse (the n-th occurrence the n-th rendering), else the
- * lexicon's first rendering; Hebrew prefixes add their English in front.
- */
-export function glossVerse(
-  words: readonly OriginalWord[],
-  kjv: Map<string, string[]> | undefined,
+/** The source tokens of a word for alignment: its code (never the object mark) and its prefixes. */
+function sourceTokens({ code, prefixes }: OriginalWord): string[] {
+  const own = code === OBJECT_MARK ? [] : [code];
+  return [...own, ...prefixes.filter((p) => p in PREFIX_GLOSS).map((p) => `${code[0]}:${p}`)];
+}
+
+/** English words of a translation's verse, as written and lowercase. */
+export function englishWords(text: string): { written: string[]; lower: string[] } {
+  const written = text.match(/[A-Za-z]+(?:['’][A-Za-z]+)*/g) ?? [];
+  return { written, lower: written.map((w) => w.toLowerCase()) };
+}
+
+const lowerWords = (text: string) => englishWords(text).lower;
+
+/** A verse to gloss: its original words, the reader's English and the KJV's tags for it. */
+export type GlossInput = {
+  words: readonly OriginalWord[];
+  english: string;
+  kjv: Map<string, string[]> | undefined;
+};
+
+/** What every verse's glosses draw on: the alignment model and each code's commonest KJV rendering. */
+export type GlossContext = {
+  model: Model1;
+  commonest: Map<string, string>;
+  lexicon: Record<string, StrongsEntry>;
+};
+
+/** Trains the alignment over all verses and counts each code's KJV renderings. */
+export function glossContext(
+  verses: readonly GlossInput[],
   lexicon: Record<string, StrongsEntry>,
-): VersePair[] {
+): GlossContext {
+  const prior: PriorCounts = new Map();
+  const count = (source: string, word: string) => {
+    const counts = prior.get(source) ?? new Map<string, number>();
+    counts.set(word, (counts.get(word) ?? 0) + 1);
+    prior.set(source, counts);
+  };
+  const renderings = new Map<string, Map<string, number>>();
+  const pairs = verses.map(({ words, english, kjv }) => {
+    const seen = new Map<string, number>();
+    for (const word of words) {
+      const n = seen.get(word.code) ?? 0;
+      seen.set(word.code, n + 1);
+      const kjvWords = kjvRenderings(kjv, word.code)[n];
+      if (kjvWords && word.code !== OBJECT_MARK) {
+        for (const w of lowerWords(kjvWords)) count(word.code, w);
+        const byText = renderings.get(word.code) ?? new Map<string, number>();
+        byText.set(kjvWords, (byText.get(kjvWords) ?? 0) + 1);
+        renderings.set(word.code, byText);
+      }
+      for (const p of word.prefixes) if (p in PREFIX_GLOSS) count(`${word.code[0]}:${p}`, PREFIX_GLOSS[p]);
+    }
+    return { source: words.flatMap(sourceTokens), target: lowerWords(english) };
+  });
+  const commonest = new Map<string, string>();
+  for (const [code, byText] of renderings) {
+    let best = '';
+    let most = 0;
+    for (const [text, n] of byText) if (n > most || (n === most && text < best)) [best, most] = [text, n];
+    commonest.set(code, best);
+  }
+  return { model: trainModel1(pairs, prior), commonest, lexicon };
+}
+
+/** Adds the English of the word's prefixes in front of a gloss that lacks it. */
+function withPrefixes(gloss: string, prefixes: readonly string[]): string {
+  for (const p of [...prefixes].reverse()) {
+    const english = PREFIX_GLOSS[p];
+    if (english && !gloss.toLowerCase().startsWith(`${english} `) && gloss.toLowerCase() !== english) {
+      gloss = gloss ? `${english} ${gloss}` : english;
+    }
+  }
+  return gloss;
+}
+
+/**
+ * The verse's pairs in original order, glossed in the reader's English. Each
+ * word first takes the English words of its KJV tag where the reader's verse
+ * has them too; the other English words go to the word the model aligns them
+ * to. A word left without English keeps its KJV words in that verse (the n-th
+ * occurrence the n-th rendering), else the code's commonest KJV rendering; the
+ * object mark is "<obj.>".
+ */
+export function glossVerse({ words, english, kjv }: GlossInput, context: GlossContext): GlossPair[] {
+  const { written, lower } = englishWords(english);
+  const owner = new Array<number>(lower.length).fill(-1);
   const seen = new Map<string, number>();
-  return words.map(({ code, prefixes }) => {
+  const tagged = words.map(({ code }) => {
     const n = seen.get(code) ?? 0;
     seen.set(code, n + 1);
-    const renderings = kjvRenderings(kjv, code);
-    let gloss =
-      code === OBJECT_MARK
-        ? '<obj.>'
-        : (renderings[Math.min(n, renderings.length - 1)] ?? firstRendering(lexicon[code]));
-    for (const p of [...prefixes].reverse()) {
-      const english = PREFIX_GLOSS[p];
-      if (english && !gloss.toLowerCase().startsWith(`${english} `) && gloss.toLowerCase() !== english) {
-        gloss = gloss ? `${english} ${gloss}` : english;
-      }
+    return code === OBJECT_MARK ? undefined : kjvRenderings(kjv, code)[n];
+  });
+
+  // Where both translations use the same words, the KJV's tag says which original word they render.
+  tagged.forEach((kjvWords, i) => {
+    if (!kjvWords) return;
+    const claimed: number[] = [];
+    for (const w of lowerWords(kjvWords)) {
+      let best = -1;
+      lower.forEach((l, j) => {
+        if (l !== w || owner[j] !== -1 || claimed.includes(j)) return;
+        const place = (at: number) => Math.abs((i + 0.5) / words.length - (at + 0.5) / lower.length);
+        if (best === -1 || place(j) < place(best)) best = j;
+      });
+      if (best === -1) return;
+      claimed.push(best);
     }
-    return [code, gloss];
+    for (const j of claimed) owner[j] = i;
+  });
+
+  const tokenOwner: number[] = [];
+  const source = words.flatMap((word, i) => {
+    const tokens = sourceTokens(word);
+    tokens.forEach(() => tokenOwner.push(i));
+    return tokens;
+  });
+  const rest = lower.map((w, j) => (owner[j] === -1 ? j : -1)).filter((j) => j >= 0);
+  const aligned = alignVerse(context.model, { source, target: rest.map((j) => lower[j]) });
+  rest.forEach((j, r) => {
+    if (aligned[r] >= 0) owner[j] = tokenOwner[aligned[r]];
+  });
+
+  return words.map(({ code, prefixes }, i) => {
+    const mine = written.filter((_, j) => owner[j] === i).join(' ');
+    if (code === OBJECT_MARK) return [code, mine ? `${mine} <obj.>` : withPrefixes('<obj.>', prefixes)];
+    if (mine) return [code, mine];
+    const fallback = tagged[i] ?? context.commonest.get(code) ?? firstRendering(context.lexicon[code]);
+    return [code, withPrefixes(fallback, prefixes)];
   });
 }
 
@@ -137,26 +242,39 @@ function newTestament(csvDir: string): Map<string, OriginalWord[][][]> {
   return books;
 }
 
+/** Verses that the KJV numbers otherwise: the doxology that closes Romans stands at 14:24–26 in the Greek text. */
+const KJV_VERSE: Record<string, string> = {
+  'Romans.14.24': 'Romans.16.25',
+  'Romans.14.25': 'Romans.16.26',
+  'Romans.14.26': 'Romans.16.27',
+};
+
 /**
- * Verse key ("Genesis.1.1") → [code, gloss] pairs, books in canon order. Either
- * testament is left out when its source is missing.
+ * Verse key ("Genesis.1.1") → [code, gloss] pairs, books in canon order, for
+ * the verses that the reader's translation (`english`, by verse key) has.
+ * Either testament is left out when its source is missing.
  */
 export function buildVerseMap(
   byzantineCsvDir: string | null,
   kjv: KjvRenderings | null,
   lexicon: Record<string, StrongsEntry>,
+  english: Map<string, string>,
 ): VerseMap {
   const books = new Map([...oldTestament(), ...(byzantineCsvDir ? newTestament(byzantineCsvDir) : [])]);
   const unknown = [...books.keys()].filter((b) => !BOOK_NAMES.includes(b));
   if (unknown.length) throw new Error(`unknown Bible book names: ${unknown.join(', ')}`);
-  const out: VerseMap = {};
+  const verses: (GlossInput & { key: string })[] = [];
   for (const book of BOOK_NAMES) {
-    books.get(book)?.forEach((verses, c) =>
-      verses.forEach((words, v) => {
+    books.get(book)?.forEach((chapter, c) =>
+      chapter.forEach((words, v) => {
         const key = `${book}.${c + 1}.${v + 1}`;
-        if (words?.length) out[key] = glossVerse(words, kjv?.get(key), lexicon);
+        if (words?.length)
+          verses.push({ key, words, english: english.get(key) ?? '', kjv: kjv?.get(KJV_VERSE[key] ?? key) });
       }),
     );
   }
+  const context = glossContext(verses, lexicon);
+  const out: VerseMap = {};
+  for (const verse of verses) out[verse.key] = glossVerse(verse, context);
   return out;
 }
