@@ -1,6 +1,7 @@
 // Bible dictionary articles, with the Webster's definition after them.
 import { lookupEnglishOffline } from './english';
-import { bibleData, entry, isRecord } from './loaders';
+import { isRecord } from '../util/isRecord';
+import { bibleData, entry } from './loaders';
 import { asciiLetters, trimText } from './text';
 import type { OfflineWordEntry, SourcedDefinition } from './types';
 

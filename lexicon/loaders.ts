@@ -1,4 +1,5 @@
 // One cache per lexicon file: parsed at its first use, then kept for the process.
+import { isRecord } from '../util/isRecord';
 import { readLexiconText, type LexiconFile } from './source';
 
 export type LexiconMap = Readonly<Record<string, unknown>>;
@@ -23,10 +24,6 @@ function load(file: LexiconFile): LexiconMap {
   }
   caches.set(file, map);
   return map;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The entry stored under exactly this key; inherited properties ("constructor") are not entries. */

@@ -1,6 +1,7 @@
 // Quran word → root → what the root lexicon knows of it.
 import { hasArabic, quranCandidates } from './arabic';
-import { entry, isRecord, roots, w2r } from './loaders';
+import { isRecord } from '../util/isRecord';
+import { entry, roots, w2r } from './loaders';
 import { trimText } from './text';
 import type { OfflineQuranEntry, RootForm } from './types';
 

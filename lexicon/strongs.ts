@@ -1,6 +1,7 @@
 // A Bible verse's original-language words from the Strong's verse map and lexicon.
 import { lemmatize } from './english';
-import { entry, isRecord, strongsLex, strongsVerse, type LexiconMap } from './loaders';
+import { isRecord } from '../util/isRecord';
+import { entry, strongsLex, strongsVerse, type LexiconMap } from './loaders';
 import { asciiLetters, trimText } from './text';
 import type { OriginalVerseText, StrongsVerseBreakdown, StrongsWord } from './types';
 

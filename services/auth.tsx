@@ -2,6 +2,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
+import { isRecord } from '../util/isRecord';
 import { getMe, login as apiLogin, signup as apiSignup, setAuthToken } from './api';
 import type { AuthReply, User } from './api';
 import { clearToken, loadToken, storeToken } from './tokenStore';
@@ -17,7 +18,7 @@ export type AuthContext = {
 
 /** Only an object can name a user; anything else in a reply names nobody. */
 function isUser(value: unknown): value is User {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 const Context = createContext<AuthContext>({

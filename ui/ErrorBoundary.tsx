@@ -2,6 +2,7 @@ import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { isRecord } from '../util/isRecord';
 import { colors } from './theme';
 
 type Props = { children: ReactNode };
@@ -9,8 +10,7 @@ type State = { hasError: boolean; error: unknown };
 
 // Libraries also throw plain objects that carry a message; a thrown text carries none.
 function textField(error: unknown, key: 'message' | 'stack'): string {
-  const value =
-    typeof error === 'object' && error !== null ? (error as Record<string, unknown>)[key] : undefined;
+  const value = isRecord(error) ? error[key] : undefined;
   return typeof value === 'string' ? value : '';
 }
 

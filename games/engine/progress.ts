@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '../../util/isRecord';
 import { roundHalfUp } from './scoring';
 
 const INITIAL_EASE = 2.3;
@@ -48,10 +49,6 @@ function freshState(): ProgressState {
 
 function storageKey(scope: string, game: string): string {
   return `tvy:games:progress:${scope}:${game}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // Own properties only, so a key such as "constructor" never finds Object.prototype.
