@@ -5,6 +5,7 @@ import { getGameAudioUrl } from '../services/api';
 import { DEFAULT_VOICE_KEY } from '../services/config';
 import { loadSound, setAudioMode } from '../services/sound';
 import type { Sound } from '../services/sound';
+import { ignoreFailure } from '../util/ignoreFailure';
 
 const CACHE_KEY = 'tvy:games:audioUrls';
 
@@ -29,12 +30,9 @@ async function loadDiskCache(): Promise<void> {
   }
 }
 
+// A lost cache write only costs a later request again.
 function persistDiskCache(): void {
-  try {
-    AsyncStorage.setItem(CACHE_KEY, JSON.stringify(Object.fromEntries(memoryCache))).catch(() => undefined);
-  } catch {
-    // Storage failures are silent.
-  }
+  void ignoreFailure(() => AsyncStorage.setItem(CACHE_KEY, JSON.stringify(Object.fromEntries(memoryCache))));
 }
 
 function cacheKey(text: string, lang: string, voice: string): string {
@@ -65,15 +63,7 @@ export async function resolveAudioUrl(
 
 /** Game sounds play in silent mode, stop in the background and duck other audio on Android. */
 export function ensureAudioMode(): Promise<void> {
-  return quietly(() => setAudioMode('game'));
-}
-
-async function quietly(action: () => Promise<unknown>): Promise<void> {
-  try {
-    await action();
-  } catch {
-    // Audio failures are silent.
-  }
+  return ignoreFailure(() => setAudioMode('game'));
 }
 
 /**
@@ -97,7 +87,7 @@ export class GameAudioPlayer {
     if (ticket !== this.generation) return;
     const sound = this.sound;
     if (sound && this.currentUrl === url) {
-      await quietly(() => this.restart(sound));
+      await ignoreFailure(() => this.restart(sound));
       return;
     }
     await this.load(url, ticket, true);
@@ -110,7 +100,7 @@ export class GameAudioPlayer {
 
   async replay(): Promise<void> {
     const sound = this.sound;
-    if (sound) await quietly(() => this.restart(sound));
+    if (sound) await ignoreFailure(() => this.restart(sound));
   }
 
   setRate(rate?: number): void {
@@ -133,7 +123,7 @@ export class GameAudioPlayer {
     const sound = this.sound;
     this.sound = null;
     this.currentUrl = '';
-    if (sound) await quietly(() => sound.unload());
+    if (sound) await ignoreFailure(() => sound.unload());
   }
 
   private async load(url: string, ticket: number, start: boolean): Promise<void> {
@@ -147,7 +137,7 @@ export class GameAudioPlayer {
       return;
     }
     if (ticket !== this.generation) {
-      await quietly(() => sound.unload());
+      await ignoreFailure(() => sound.unload());
       return;
     }
     this.sound = sound;

@@ -35,6 +35,7 @@ import { AudioProvider } from '../services/audio';
 import { AuthProvider } from '../services/auth';
 import ErrorBoundary from '../ui/ErrorBoundary';
 import { colors } from '../ui/theme';
+import { ignoreFailure } from '../util/ignoreFailure';
 
 /** The app shows at the latest this long after launch, whether or not the faces have loaded. */
 const FONT_WAIT_MS = 4000;
@@ -68,19 +69,11 @@ const FONT_FACES = {
 
 // Splash requests may be refused (no native splash, already hidden); start-up goes on regardless.
 function keepSplash(): void {
-  try {
-    SplashScreen.preventAutoHideAsync().catch(() => {});
-  } catch {
-    // ignored
-  }
+  void ignoreFailure(() => SplashScreen.preventAutoHideAsync());
 }
 
 function hideSplash(): void {
-  try {
-    SplashScreen.hideAsync().catch(() => {});
-  } catch {
-    // ignored
-  }
+  void ignoreFailure(() => SplashScreen.hideAsync());
 }
 
 keepSplash();

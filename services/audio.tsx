@@ -2,6 +2,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
+import { ignoreFailure } from '../util/ignoreFailure';
 import { loadSound, setAudioMode } from './sound';
 import type { Sound, SoundStatus } from './sound';
 
@@ -42,14 +43,6 @@ const PlaybackContext = createContext<AudioPlayback>({
 });
 
 const PositionContext = createContext<AudioPosition>({ progress: 0, duration: 0 });
-
-async function ignoreFailure(action: () => Promise<void>): Promise<void> {
-  try {
-    await action();
-  } catch {
-    // Audio failures are silent; the flags change regardless.
-  }
-}
 
 export function AudioProvider({ children }: { children: ReactNode }) {
   const [track, setTrack] = useState<AudioTrack | null>(null);
