@@ -1,5 +1,6 @@
 // Two projects: the app (React Native under jest-expo) and pure Node code
-// (lexicons, game engine, server, data scripts) that needs no RN environment.
+// (lexicons, game engine, server, data scripts, shared content and helpers) that needs no RN
+// environment.
 const nodeDirs = ['lexicon', 'games/engine', 'server', 'scripts', 'content', 'util'];
 
 module.exports = {
@@ -12,14 +13,23 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', ...nodeDirs.map((d) => `<rootDir>/${d}/`)],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/e2e/',
+        '\\.node\\.test\\.ts$',
+        ...nodeDirs.map((d) => `<rootDir>/${d}/`),
+      ],
     },
     {
       displayName: 'node',
       testEnvironment: 'node',
       setupFiles: ['<rootDir>/jest.node-setup.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      testMatch: nodeDirs.map((d) => `<rootDir>/${d}/**/*.test.ts`),
+      // Tests under testing/ that span the backend and the client run here too, named *.node.test.ts.
+      testMatch: [
+        ...nodeDirs.map((d) => `<rootDir>/${d}/**/*.test.ts`),
+        '<rootDir>/testing/**/*.node.test.ts',
+      ],
     },
   ],
 };

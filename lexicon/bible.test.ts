@@ -1,4 +1,4 @@
-import { freshLexicon, inlineReader, recordingReader } from './__fixtures__/freshLexicon';
+import { freshLexicon, inlineReader, recordingReader } from '../testing/lexicon/freshLexicon';
 
 const WEBSTER = "Webster's 1913 Dictionary";
 const EASTON = "Easton's Bible Dictionary";

@@ -1,4 +1,4 @@
-import { freshLexicon, inlineReader, recordingReader } from './__fixtures__/freshLexicon';
+import { freshLexicon, inlineReader, recordingReader } from '../testing/lexicon/freshLexicon';
 import { lemmatize } from './english';
 
 const WEBSTER = "Webster's 1913 Dictionary";

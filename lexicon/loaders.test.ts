@@ -1,4 +1,4 @@
-import { FIXTURE_DIR, freshLexicon, recordingReader } from './__fixtures__/freshLexicon';
+import { FIXTURE_DIR, freshLexicon, recordingReader } from '../testing/lexicon/freshLexicon';
 import { nodeLexiconReader } from './nodeReader';
 import type { LexiconFile } from './source';
 

@@ -1,4 +1,4 @@
-import { FIXTURE_DIR, freshLexicon, inlineReader, recordingReader } from './__fixtures__/freshLexicon';
+import { FIXTURE_DIR, freshLexicon, inlineReader, recordingReader } from '../testing/lexicon/freshLexicon';
 import { nodeLexiconReader } from './nodeReader';
 
 const CORPUS = 'Quranic Arabic Corpus';

@@ -1,4 +1,4 @@
-import { freshLexicon, inlineReader, recordingReader } from './__fixtures__/freshLexicon';
+import { freshLexicon, inlineReader, recordingReader } from '../testing/lexicon/freshLexicon';
 
 const STRONGS = "Strong's Concordance";
 const KJV = 'King James Version';

@@ -5,17 +5,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { inlineReader } from '../lexicon/__fixtures__/freshLexicon';
+import { inlineReader } from '../testing/lexicon/freshLexicon';
 import { lookupStrongsConcordance } from '../lexicon';
 import { setLexiconReader } from '../lexicon/source';
 import * as client from '../services/api';
 import { api } from '../services/api';
 import type { BibleWordEntry, BibleWordQuery, QuranWordEntry, QuranWordQuery } from '../services/api';
-import {
-  startRecordingServer,
-  type RecordingServer,
-  type ScriptedReply,
-} from '../services/testing/recordingServer';
+import { startRecordingServer, type RecordingServer, type ScriptedReply } from '../testing/recordingServer';
 import DictionaryModal from './DictionaryModal';
 
 setLexiconReader(

@@ -1,4 +1,4 @@
-import { FIXTURE_DIR } from '../lexicon/__fixtures__/freshLexicon';
+import { FIXTURE_DIR } from '../testing/lexicon/freshLexicon';
 import { nodeLexiconReader } from '../lexicon/nodeReader';
 import { setLexiconReader } from '../lexicon/source';
 import type { Ayah } from '../services/types';

@@ -4,7 +4,7 @@ import { Writable } from 'node:stream';
 import { MESSAGES } from './accounts';
 import { LOG_REDACTION } from './app';
 import { DAILY_BOOKS, DAILY_SURAHS } from './dailyContent';
-import { startTestServer, tempDir, type TestServer } from './testServer';
+import { startTestServer, tempDir, type TestServer } from '../testing/testServer';
 
 jest.setTimeout(30_000);
 

@@ -4,16 +4,15 @@ import { chmodSync, copyFileSync, openSync, writeSync, closeSync, writeFileSync 
 import path from 'node:path';
 
 import { contentPath } from '../content/contentPath';
-import { buildContent } from '../scripts/content/build';
 import { buildApp, type ServerConfig } from './app';
-import { tempDir } from './testServer';
+import { ensureContent, tempDir } from '../testing/testServer';
 
 jest.setTimeout(30_000);
 
 const tmp = tempDir();
 const immutable: string[] = [];
 
-beforeAll(() => buildContent({ force: false }));
+beforeAll(() => ensureContent());
 
 afterAll(() => {
   // Root ignores file modes, so a read-only file is made immutable; undo it before removing.

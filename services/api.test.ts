@@ -9,7 +9,7 @@ import type { AxiosError } from 'axios';
 
 import * as client from './api';
 import { api, setAuthToken } from './api';
-import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
+import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 import type { BibleWordQuery, QuranWordQuery } from './types';
 
 let server: RecordingServer;

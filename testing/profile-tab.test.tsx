@@ -9,7 +9,7 @@ import { Alert, Text } from 'react-native';
 import type { AlertButton } from 'react-native';
 
 import { api } from '../services/api';
-import { startRecordingServer, type RecordingServer } from '../services/testing/recordingServer';
+import { startRecordingServer, type RecordingServer } from './recordingServer';
 import { renderApp } from './render';
 
 jest.mock('../services/sound', () => require('./fakeSound'));

@@ -8,7 +8,7 @@ import { Alert } from 'react-native';
 
 import { api } from '../services/api';
 import type { Voice } from '../services/types';
-import { startRecordingServer, type RecordingServer } from '../services/testing/recordingServer';
+import { startRecordingServer, type RecordingServer } from './recordingServer';
 import type * as FakeSoundModule from './fakeSound';
 import { AppProvider } from '../services/app-context';
 import { AudioProvider } from '../services/audio';

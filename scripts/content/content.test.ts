@@ -1,7 +1,5 @@
 import Database from 'better-sqlite3';
 
-import { DAILY_SURAHS, createDailyContent } from '../../server/dailyContent';
-import { openContentStore } from '../../server/openContentStore';
 import { contentPath } from '../../content/contentPath';
 import { buildContent } from './build';
 import { readBookNames, joinVerses } from './readBible';
@@ -88,22 +86,5 @@ describe('built content database', () => {
     expect(count("SELECT COUNT(*) FROM verses WHERE text = '' OR text LIKE '%  %'")).toBe(0);
     expect(count('SELECT COUNT(*) FROM ayahs')).toBe(6236);
     db.close();
-  });
-
-  test('the daily choice is fixed for a UTC day and moves with the days', () => {
-    const store = openContentStore(contentPath());
-    try {
-      const daily = createDailyContent(store);
-      const morning = daily(new Date('2030-05-01T00:00:01Z'));
-      expect(daily(new Date('2030-05-01T23:59:59Z'))).toEqual(morning);
-      const month = Array.from({ length: 30 }, (_, d) => daily(new Date(Date.UTC(2030, 5, d + 1))));
-      expect(month.every((c) => (DAILY_SURAHS as readonly string[]).includes(c.ayah!.surah))).toBe(true);
-      expect(new Set(month.map((c) => `${c.ayah!.surah}:${c.ayah!.ayah}`)).size).toBeGreaterThan(20);
-      expect(
-        new Set(month.map((c) => `${c.verse!.book} ${c.verse!.chapter}:${c.verse!.verse}`)).size,
-      ).toBeGreaterThan(20);
-    } finally {
-      store.close();
-    }
   });
 });

@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Writable } from 'node:stream';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { fakeDeps, USER_TOKEN } from '../speech/testFixtures';
+import { fakeDeps, USER_TOKEN } from '../../testing/serverFixtures';
 import { createLlmClient, LlmError } from './llm';
 import { BAD_ENTRY, NO_WRITER_LOOKUP, NO_WRITER_QUESTION, registerAi } from './routes';
 import { setErrorReplies } from '../errorReplies';

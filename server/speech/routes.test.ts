@@ -6,7 +6,7 @@ import { RECITERS, VOICES } from './catalogue';
 import { ApiError } from '../ApiError';
 import { MAX_NARRATION_CHARS, MAX_NARRATION_VERSES, narrationRange, registerSpeech } from './routes';
 import { createEspeakSynthesizer, type Synthesizer } from './synthesizer';
-import { CHAPTER, fakeDeps } from './testFixtures';
+import { CHAPTER, fakeDeps } from '../../testing/serverFixtures';
 import { setErrorReplies } from '../errorReplies';
 
 jest.setTimeout(30000);

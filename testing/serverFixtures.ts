@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
-import { ApiError } from '../ApiError';
-import type { AuthedUser, LlmConfig, ServerDeps } from '../contracts';
+import { ApiError } from '../server/ApiError';
+import type { AuthedUser, LlmConfig, ServerDeps } from '../server/contracts';
 
 /** A tiny in-memory scripture: two surahs and one Bible chapter. */
 export const SURAHS = [

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { contentPath } from '../content/contentPath';
 import { buildContent } from '../scripts/content/build';
-import { buildApp, type AppOptions, type ServerConfig } from './app';
+import { buildApp, type AppOptions, type ServerConfig } from '../server/app';
 
 export type TestServer = {
   url: string;
@@ -23,15 +23,21 @@ export function tempDir(): { dir: string; remove(): void } {
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
+/** Builds the content database when it is missing or stale and returns where it is. */
+export async function ensureContent(): Promise<string> {
+  await buildContent({ force: false });
+  return contentPath();
+}
+
 export async function startTestServer(
   overrides: Partial<ServerConfig> & { dir: string },
   options: AppOptions = {},
 ): Promise<TestServer> {
-  await buildContent({ force: false });
+  const content = await ensureContent();
   const { dir, ...rest } = overrides;
   const config: ServerConfig = {
     databasePath: path.join(dir, 'app.sqlite'),
-    contentPath: contentPath(),
+    contentPath: content,
     mediaDir: path.join(dir, 'media'),
     ...rest,
   };

@@ -1,10 +1,10 @@
 // Loads the lexicon module afresh (empty caches) over the given reader.
-import { nodeLexiconReader } from '../nodeReader';
-import type { LexiconFile, LexiconReader } from '../source';
+import { nodeLexiconReader } from '../../lexicon/nodeReader';
+import type { LexiconFile, LexiconReader } from '../../lexicon/source';
 
 export const FIXTURE_DIR = __dirname;
 
-export type LexiconModule = typeof import('../index');
+export type LexiconModule = typeof import('../../lexicon/index');
 
 /** A reader over the fixture files that records every file it is asked for. */
 export function recordingReader(dir: string = FIXTURE_DIR) {
@@ -29,8 +29,8 @@ export function inlineReader(files: Partial<Record<LexiconFile, unknown>>): Lexi
 export function freshLexicon(read: LexiconReader = nodeLexiconReader(FIXTURE_DIR)): LexiconModule {
   let api: LexiconModule | undefined;
   jest.isolateModules(() => {
-    jest.requireActual<typeof import('../source')>('../source').setLexiconReader(read);
-    api = jest.requireActual<LexiconModule>('../index');
+    jest.requireActual<typeof import('../../lexicon/source')>('../../lexicon/source').setLexiconReader(read);
+    api = jest.requireActual<LexiconModule>('../../lexicon/index');
   });
   return api as LexiconModule;
 }

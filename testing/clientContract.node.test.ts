@@ -12,12 +12,12 @@ import { existsSync } from 'node:fs';
 import { SURAH_NUMBERS } from '../content/surahNumbers';
 import { PACK_ORDER, PACKS } from '../games/packs';
 import { contentPath } from '../content/contentPath';
-import { DAILY_SURAHS } from './dailyContent';
+import { DAILY_SURAHS } from '../server/dailyContent';
 import { startTestServer, tempDir, type TestServer } from './testServer';
 import * as client from '../services/api';
 import { api, setAuthToken } from '../services/api';
 import { DEFAULT_RECITER_ID, DEFAULT_VOICE_KEY } from '../services/config';
-import { startRecordingServer, type RecordingServer } from '../services/testing/recordingServer';
+import { startRecordingServer, type RecordingServer } from './recordingServer';
 import type {
   AuthReply,
   BibleBook,
