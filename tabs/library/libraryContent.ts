@@ -1,6 +1,6 @@
 // What Scrolls shows and sends, as plain functions of the lists it loads.
-import type { AudioTrack } from '../services/audio';
-import type { BibleBook, Bookmark, SurahSummary } from '../services/types';
+import type { AudioTrack } from '../../services/audio';
+import type { BibleBook, Bookmark, SurahSummary } from '../../services/types';
 
 export const LIBRARY_LISTS = ['quran', 'bible', 'bookmarks'] as const;
 export type LibraryList = (typeof LIBRARY_LISTS)[number];

@@ -1,4 +1,4 @@
-import type { BibleBook, SurahSummary } from '../services/types';
+import type { BibleBook, SurahSummary } from '../../services/types';
 import {
   filterBookmarks,
   filterBooks,

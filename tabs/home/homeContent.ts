@@ -1,8 +1,8 @@
 // What Home shows and sends, as plain functions of the records it loads.
-import { surahNumber } from '../content/surahNumbers';
-import type { AudioTrack } from '../services/audio';
-import type { DailyAyah, DailyVerse, HistoryEntry } from '../services/types';
-import { bibleReaderHref, quranReaderHref } from './readerLinks';
+import { surahNumber } from '../../content/surahNumbers';
+import type { AudioTrack } from '../../services/audio';
+import type { DailyAyah, DailyVerse, HistoryEntry } from '../../services/types';
+import { bibleReaderHref, quranReaderHref } from '../readerLinks';
 
 /** The history shows at most this many entries. */
 export const HISTORY_LIMIT = 5;
