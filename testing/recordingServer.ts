@@ -34,6 +34,9 @@ export type ScriptedReply = {
   delayMs?: number;
 };
 
+/** Answers a request that finds no queued reply; it may take its time, to hold a reply back. */
+export type Responder = (request: RecordedRequest) => ScriptedReply | Promise<ScriptedReply>;
+
 export type RecordingServer = {
   /** "http://127.0.0.1:<port>", without a trailing "/". */
   url: string;
@@ -53,7 +56,8 @@ export type RecordingServer = {
 
 /**
  * Starts a server on 127.0.0.1 with a free port. Requests that find no queued
- * reply get `defaultReply` (status 200 with the JSON body {} unless given).
+ * reply get `defaultReply` (status 200 with the JSON body {} unless given), or
+ * what it answers when it is a function of the request.
  *
  * Suites of the app project need the `@jest-environment node` docblock for the
  * REST client to reach it: jest-expo's environment resolves axios to its
@@ -68,7 +72,7 @@ export type RecordingServer = {
  * await server.close();
  */
 export async function startRecordingServer(
-  defaultReply: ScriptedReply = { body: {} },
+  defaultReply: ScriptedReply | Responder = { body: {} },
 ): Promise<RecordingServer> {
   const requests: RecordedRequest[] = [];
   const queue: ScriptedReply[] = [];
@@ -82,7 +86,7 @@ export async function startRecordingServer(
       const rawQuery = at < 0 ? '' : target.slice(at + 1);
       const path = at < 0 ? target : target.slice(0, at);
       const rawBody = Buffer.concat(chunks).toString('utf8');
-      requests.push({
+      const request: RecordedRequest = {
         method: req.method ?? '',
         path,
         rawQuery,
@@ -90,17 +94,22 @@ export async function startRecordingServer(
         headers: req.headers,
         rawBody,
         body: parseJson(rawBody),
-      });
+      };
+      requests.push(request);
 
       const index = queue.findIndex((r) => r.path === undefined || r.path === path);
-      const reply = index < 0 ? defaultReply : queue.splice(index, 1)[0];
-      const text = reply.rawBody ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
-      const answer = () => {
-        res.writeHead(reply.status ?? 200, text ? { 'Content-Type': 'application/json' } : {});
-        res.end(text);
-      };
-      if (reply.delayMs) setTimeout(answer, reply.delayMs);
-      else answer();
+      const queued = index < 0 ? undefined : queue.splice(index, 1)[0];
+      void Promise.resolve(
+        queued ?? (typeof defaultReply === 'function' ? defaultReply(request) : defaultReply),
+      ).then((reply) => {
+        const text = reply.rawBody ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
+        const answer = () => {
+          res.writeHead(reply.status ?? 200, text ? { 'Content-Type': 'application/json' } : {});
+          res.end(text);
+        };
+        if (reply.delayMs) setTimeout(answer, reply.delayMs);
+        else answer();
+      });
     });
   });
 
