@@ -71,6 +71,9 @@ export const bibleAccent: ScriptureAccent = {
   gradient: ['#0A0A0A', '#10080E', '#0A0A12'],
 };
 
+/** The Bible side's amber in full strength, for its texts and icons (the accent sets hold its translucent forms). */
+export const amber = { base: '#FFBF40', light: '#FFD880' } as const;
+
 export type TextGlow = {
   textShadowColor: string;
   textShadowOffset: { width: number; height: number };
