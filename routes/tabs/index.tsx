@@ -1,5 +1,3 @@
-import AppBackground from '../../ui/AppBackground';
+import HomeTab from '../../tabs/home/HomeTab';
 
-export default function HomeTab() {
-  return <AppBackground />;
-}
+export default HomeTab;

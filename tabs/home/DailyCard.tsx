@@ -1,0 +1,216 @@
+// Today's ayah or verse on its picture, with narration and a way into the reader.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import type { ImageSourcePropType, StyleProp, TextStyle } from 'react-native';
+
+import {
+  amber,
+  bibleAccent,
+  bubbleGlow,
+  colors,
+  fonts,
+  goldGlow,
+  islamicAccent,
+  radii,
+} from '../../ui/theme';
+
+export type DailyTone = 'ayah' | 'verse';
+
+type Look = {
+  picture: ImageSourcePropType;
+  label: string;
+  border: string;
+  color: string;
+  referenceStyle: TextStyle;
+  labelGlow: TextStyle;
+  iqraGlow?: TextStyle;
+  ringFill: string;
+};
+
+const LOOKS: Record<DailyTone, Look> = {
+  ayah: {
+    picture: require('../../assets/islamic-frame.jpg'),
+    label: '✦  DAILY AYAH  ✦',
+    border: islamicAccent.border,
+    color: colors.gold,
+    referenceStyle: { color: colors.goldLight, ...goldGlow },
+    labelGlow: { textShadowColor: bubbleGlow.textShadowColor },
+    iqraGlow: goldGlow,
+    ringFill: 'rgba(212,175,55,0.12)',
+  },
+  verse: {
+    picture: require('../../assets/bible-frame.jpg'),
+    label: '☩  DAILY VERSE  ☩',
+    border: bibleAccent.border,
+    color: amber.base,
+    referenceStyle: { color: amber.light },
+    labelGlow: { textShadowColor: 'rgba(255,191,64,0.5)' },
+    ringFill: 'rgba(255,191,64,0.12)',
+  },
+};
+
+type Props = {
+  tone: DailyTone;
+  text: string;
+  reference: string;
+  busy: boolean;
+  /** The breathing text-shadow radius of the label. */
+  glowRadius: Animated.AnimatedInterpolation<number>;
+  /** The scale of a busy play button. */
+  pulse: Animated.AnimatedInterpolation<number>;
+  onPlay(): void;
+  onIqra(): void;
+  style?: StyleProp<TextStyle>;
+};
+
+export default function DailyCard({
+  tone,
+  text,
+  reference,
+  busy,
+  glowRadius,
+  pulse,
+  onPlay,
+  onIqra,
+  style,
+}: Props) {
+  const look = LOOKS[tone];
+  const name = tone === 'ayah' ? 'ayah' : 'verse';
+  return (
+    <ImageBackground
+      source={look.picture}
+      resizeMode="cover"
+      style={[styles.card, { borderColor: look.border }, style]}
+      imageStyle={styles.picture}
+      testID={`home.${tone}`}
+    >
+      <View style={[StyleSheet.absoluteFill, styles.overlay]} />
+      <View style={styles.header}>
+        <Animated.Text
+          style={[
+            styles.label,
+            { color: look.color, textShadowRadius: glowRadius },
+            styles.labelShadow,
+            look.labelGlow,
+          ]}
+        >
+          {look.label}
+        </Animated.Text>
+        <Animated.View style={{ transform: [{ scale: busy ? pulse : 1 }] }}>
+          <Pressable
+            onPress={onPlay}
+            disabled={busy}
+            accessibilityRole="button"
+            accessibilityLabel={`Play daily ${name}`}
+            accessibilityState={{ busy, disabled: busy }}
+            testID={`home.${tone}.play`}
+            style={({ pressed }) => [
+              styles.play,
+              { borderColor: look.color, backgroundColor: look.ringFill },
+              pressed && styles.pressedPlay,
+            ]}
+          >
+            {busy ? (
+              <ActivityIndicator size="small" color={look.color} />
+            ) : (
+              <Ionicons name="play" size={16} color={look.color} />
+            )}
+          </Pressable>
+        </Animated.View>
+      </View>
+      <Text style={styles.text}>&quot;{text}&quot;</Text>
+      <Text style={[styles.reference, look.referenceStyle]}>{reference}</Text>
+      <IqraButton tone={tone} color={look.color} glow={look.iqraGlow} onPress={onIqra} />
+    </ImageBackground>
+  );
+}
+
+function IqraButton({
+  tone,
+  color,
+  glow,
+  onPress,
+}: {
+  tone: DailyTone;
+  color: string;
+  glow?: TextStyle;
+  onPress(): void;
+}) {
+  const icon = <Ionicons name="book-outline" size={14} color={color} />;
+  const word: ReactNode = <Text style={[styles.iqra, { color }, glow]}>Iqra</Text>;
+  // The ayah's pill leads with its icon on the left; the verse's mirrors it on the right.
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={
+        tone === 'ayah' ? 'Iqra: open the ayah in the Quran' : 'Iqra: open the verse in the Bible'
+      }
+      testID={`home.${tone}.iqra`}
+      style={({ pressed }) => [
+        styles.iqraPill,
+        { borderColor: color, alignSelf: tone === 'ayah' ? 'flex-start' : 'flex-end' },
+        pressed && styles.pressedIqra,
+      ]}
+    >
+      {tone === 'ayah' ? icon : word}
+      {tone === 'ayah' ? word : icon}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    minHeight: 200,
+    borderRadius: radii.xl,
+    borderWidth: 1,
+    overflow: 'hidden',
+    padding: 20,
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  picture: { borderRadius: radii.xl },
+  overlay: { backgroundColor: 'rgba(0,0,0,0.35)' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontFamily: fonts.display, fontSize: 13, letterSpacing: 4 },
+  labelShadow: { textShadowOffset: { width: 0, height: 0 } },
+  play: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressedPlay: { opacity: 0.7 },
+  text: {
+    fontFamily: fonts.serifItalic,
+    fontSize: 18,
+    lineHeight: 30,
+    color: colors.textPrimary,
+    textShadowColor: 'rgba(0,0,0,0.7)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 5,
+  },
+  reference: { fontFamily: fonts.body, fontSize: 13 },
+  iqraPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: radii.pill,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  pressedIqra: { opacity: 0.7, transform: [{ scale: 0.95 }] },
+  iqra: { fontFamily: fonts.display, fontSize: 13, letterSpacing: 2 },
+});

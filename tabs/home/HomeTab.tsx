@@ -1,0 +1,360 @@
+// The landing tab: greeting, today's ayah and verse, quick ways into the readers, and the listening history.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getDaily, getHistory, narrateBible, narrateQuran } from '../../services/api';
+import type { DailyContent, HistoryEntry } from '../../services/api';
+import { useAudioPlayback } from '../../services/audio';
+import { useAuth } from '../../services/auth';
+import { DEFAULT_VOICE_KEY } from '../../services/config';
+import { ownMessage } from '../../services/failureMessage';
+import AppBackground from '../../ui/AppBackground';
+import { alert } from '../../ui/alert';
+import { useBreathingGlow, usePulse, useStaggerEntrance } from '../../ui/animations';
+import type { StaggerEntry } from '../../ui/animations';
+import {
+  bibleAccent,
+  bubbleGlow,
+  colors,
+  fonts,
+  goldGlow,
+  islamicAccent,
+  radii,
+  spacing,
+} from '../../ui/theme';
+import { bibleReaderHref, quranReaderHref } from '../readerLinks';
+import BrandText from './BrandText';
+import DailyCard from './DailyCard';
+import FloatingParticle from './FloatingParticle';
+import HistoryCard from './HistoryCard';
+import {
+  HISTORY_LIMIT,
+  ayahReaderHref,
+  ayahReference,
+  ayahTarget,
+  dailyAyahTrack,
+  dailyVerseTrack,
+  greeting,
+  verseReaderHref,
+  verseReference,
+} from './homeContent';
+
+const BASMALA = 'بِسْمِ اللَّهِ الرَّحْمَـٰنِ الرَّحِيمِ';
+
+const PARTICLES = [
+  { delay: 0, x: 15, size: 3 },
+  { delay: 800, x: 45, size: 2 },
+  { delay: 1600, x: 75, size: 4 },
+  { delay: 2400, x: 30, size: 2 },
+  { delay: 3200, x: 85, size: 3 },
+];
+
+const bookPicture = require('../../assets/bible-book.png');
+const scrollPicture = require('../../assets/quran-scroll.png');
+
+type Busy = { ayah: boolean; verse: boolean };
+
+/** Today's content and the history, asked for together; a failed history alone counts as empty. */
+const fetchHome = () => Promise.allSettled([getDaily(), getHistory()]);
+type HomeReplies = Awaited<ReturnType<typeof fetchHome>>;
+
+export default function HomeTab() {
+  const router = useRouter();
+  const { user } = useAuth();
+  const { play } = useAudioPlayback();
+  const { top } = useSafeAreaInsets();
+
+  const [daily, setDaily] = useState<DailyContent | null>(null);
+  const [history, setHistory] = useState<HistoryEntry[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [busy, setBusy] = useState<Busy>({ ayah: false, verse: false });
+
+  // Replies that arrive after the screen has gone change nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // Read synchronously, so that a second tap before the next render is ignored too.
+  const busyNow = useRef<Busy>({ ayah: false, verse: false });
+  const markBusy = useCallback((which: keyof Busy, value: boolean) => {
+    busyNow.current = { ...busyNow.current, [which]: value };
+    if (mounted.current) setBusy(busyNow.current);
+  }, []);
+
+  const entrance = useStaggerEntrance(7, { stagger: 120, distance: 35 });
+  const glow = useBreathingGlow(2800);
+  const glowRadius = glow.interpolate({ inputRange: [0, 1], outputRange: [10, 20] });
+  const pulse = usePulse(1, 1.12, 1400);
+
+  const settleHome = useCallback(([dailyReply, historyReply]: HomeReplies) => {
+    if (!mounted.current) return;
+    // Without today's content nothing changes: the cards and the history keep what they showed.
+    if (dailyReply.status === 'fulfilled') {
+      setDaily(dailyReply.value);
+      setHistory(historyReply.status === 'fulfilled' ? (historyReply.value ?? []) : []);
+    }
+    setLoading(false);
+    setRefreshing(false);
+  }, []);
+
+  const loadHome = useCallback(() => fetchHome().then(settleHome), [settleHome]);
+
+  useEffect(() => {
+    void fetchHome().then(settleHome);
+  }, [settleHome]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadHome();
+    }, [loadHome]),
+  );
+
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    void loadHome();
+  }, [loadHome]);
+
+  const narrate = useCallback(
+    async (which: keyof Busy, request: () => Promise<void>, fallback: string) => {
+      if (busyNow.current[which]) return;
+      markBusy(which, true);
+      try {
+        await request();
+      } catch (error) {
+        if (mounted.current) alert('Error', ownMessage(error, fallback));
+      } finally {
+        markBusy(which, false);
+      }
+    },
+    [markBusy],
+  );
+
+  const ayah = daily?.ayah;
+  const verse = daily?.verse;
+
+  const playDailyAyah = () => {
+    if (!ayah) return;
+    narrate(
+      'ayah',
+      async () => {
+        const target = ayahTarget(ayah);
+        const reply = await narrateQuran(target.surah, target.ayah, target.ayah, DEFAULT_VOICE_KEY);
+        if (reply?.dataUri && mounted.current) await play(dailyAyahTrack(ayah, reply.dataUri));
+      },
+      'Could not play ayah',
+    );
+  };
+
+  const playDailyVerse = () => {
+    if (!verse) return;
+    narrate(
+      'verse',
+      async () => {
+        const reply = await narrateBible(
+          verse.book,
+          verse.chapter,
+          verse.verse,
+          verse.verse,
+          DEFAULT_VOICE_KEY,
+        );
+        if (reply?.dataUri && mounted.current) await play(dailyVerseTrack(verse, reply.dataUri));
+      },
+      'Could not play verse',
+    );
+  };
+
+  if (loading) {
+    return (
+      <AppBackground style={styles.centred}>
+        <Animated.View style={{ transform: [{ scale: pulse }] }}>
+          <Ionicons name="sparkles" size={48} color={colors.gold} />
+        </Animated.View>
+        <Text style={styles.loadingText}>Loading your light...</Text>
+      </AppBackground>
+    );
+  }
+
+  const sectionTitle = (title: string) => (
+    <Animated.Text style={[styles.sectionTitle, { textShadowRadius: glowRadius }]}>{title}</Animated.Text>
+  );
+  const shownHistory = history.slice(0, HISTORY_LIMIT);
+
+  return (
+    <AppBackground>
+      {PARTICLES.map((p) => (
+        <FloatingParticle key={p.delay} {...p} />
+      ))}
+      <ScrollView
+        testID="home.scroll"
+        contentContainerStyle={[styles.content, { paddingTop: top + spacing(4) }]}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={handleRefresh}
+            tintColor={colors.gold}
+            colors={[colors.gold]}
+          />
+        }
+      >
+        <Block entry={entrance[0]}>
+          <Text style={styles.greeting}>{greeting(user?.name)}</Text>
+          <BrandText />
+        </Block>
+
+        <Block entry={entrance[1]} style={styles.basmalaRow}>
+          <View style={styles.rule} />
+          <Text style={styles.basmala}>{BASMALA}</Text>
+          <View style={styles.rule} />
+        </Block>
+
+        {ayah ? (
+          <Block entry={entrance[2]}>
+            <DailyCard
+              tone="ayah"
+              text={ayah.text}
+              reference={ayahReference(ayah)}
+              busy={busy.ayah}
+              glowRadius={glowRadius}
+              pulse={pulse}
+              onPlay={playDailyAyah}
+              onIqra={() => router.push(ayahReaderHref(ayah))}
+            />
+          </Block>
+        ) : null}
+
+        {verse ? (
+          <Block entry={entrance[3]} style={ayah ? styles.afterCard : undefined}>
+            <DailyCard
+              tone="verse"
+              text={verse.text}
+              reference={verseReference(verse)}
+              busy={busy.verse}
+              glowRadius={glowRadius}
+              pulse={pulse}
+              onPlay={playDailyVerse}
+              onIqra={() => router.push(verseReaderHref(verse))}
+            />
+          </Block>
+        ) : null}
+
+        <Block entry={entrance[4]}>{sectionTitle('QUICK ACCESS')}</Block>
+
+        <Block entry={entrance[5]} style={styles.quickRow}>
+          <QuickCard
+            label="Quran"
+            line="114 Surahs"
+            picture={bookPicture}
+            pictureSize={104}
+            border={islamicAccent.border}
+            testID="home.quick.quran"
+            onPress={() => router.push(quranReaderHref(1, 1))}
+          />
+          <QuickCard
+            label="Bible"
+            line="OT & NT"
+            picture={scrollPicture}
+            pictureSize={84}
+            border={bibleAccent.border}
+            testID="home.quick.bible"
+            onPress={() => router.push(bibleReaderHref('Genesis', 1, 1))}
+          />
+        </Block>
+
+        {shownHistory.length > 0 ? (
+          <Block entry={entrance[6]} style={styles.history}>
+            {sectionTitle('CONTINUE LISTENING')}
+            {shownHistory.map((entry, i) => (
+              <HistoryCard key={entry.id ?? i} entry={entry} />
+            ))}
+          </Block>
+        ) : null}
+
+        <View style={styles.tail} />
+      </ScrollView>
+    </AppBackground>
+  );
+}
+
+function Block({ entry, style, children }: { entry: StaggerEntry; style?: object; children: ReactNode }) {
+  return (
+    <Animated.View style={[style, { opacity: entry.opacity, transform: [{ translateY: entry.translateY }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+type QuickCardProps = {
+  label: string;
+  line: string;
+  picture: number;
+  pictureSize: number;
+  border: string;
+  testID: string;
+  onPress(): void;
+};
+
+function QuickCard({ label, line, picture, pictureSize, border, testID, onPress }: QuickCardProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${line}`}
+      testID={testID}
+      style={({ pressed }) => [styles.quickCard, { borderColor: border }, pressed && styles.quickPressed]}
+    >
+      <Image source={picture} resizeMode="contain" style={{ width: pictureSize, height: pictureSize }} />
+      <Text style={styles.quickLabel}>{label}</Text>
+      <Text style={styles.quickLine}>{line}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center', gap: spacing(3) },
+  loadingText: { fontFamily: fonts.display, fontSize: 16, color: colors.gold, ...goldGlow },
+  content: { paddingHorizontal: spacing(5), gap: spacing(5) },
+  greeting: { fontFamily: fonts.body, fontSize: 14, color: colors.textSecondary },
+  basmalaRow: { flexDirection: 'row', alignItems: 'center', gap: spacing(3) },
+  rule: { flex: 1, height: 1, backgroundColor: colors.border },
+  basmala: { fontFamily: fonts.arabicRegular, fontSize: 18, color: colors.gold, ...goldGlow },
+  // The cards stack 16 points apart inside the screen's own gap.
+  afterCard: { marginTop: 16 - spacing(5) },
+  sectionTitle: {
+    fontFamily: fonts.display,
+    fontSize: 14,
+    color: colors.gold,
+    letterSpacing: 4,
+    ...bubbleGlow,
+  },
+  quickRow: { flexDirection: 'row', gap: spacing(3) },
+  quickCard: {
+    flex: 1,
+    minHeight: 170,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    backgroundColor: bibleAccent.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing(1),
+    padding: spacing(3),
+  },
+  quickPressed: { opacity: 0.85, transform: [{ scale: 0.97 }] },
+  quickLabel: {
+    fontFamily: fonts.display,
+    fontSize: 19,
+    color: colors.textPrimary,
+    letterSpacing: 2,
+    ...bubbleGlow,
+  },
+  quickLine: { fontFamily: fonts.body, fontSize: 13, color: colors.textCaption },
+  history: { gap: spacing(3) },
+  tail: { height: 100 },
+});
