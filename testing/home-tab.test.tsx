@@ -10,8 +10,8 @@ import { Alert, Text } from 'react-native';
 
 import { api } from '../services/api';
 import { AudioProvider } from '../services/audio';
-import { startRecordingServer } from '../services/testing/recordingServer';
-import type { RecordedRequest, RecordingServer, ScriptedReply } from '../services/testing/recordingServer';
+import { startRecordingServer } from './recordingServer';
+import type { RecordedRequest, RecordingServer, ScriptedReply } from './recordingServer';
 import TabLayout from '../routes/tabs/_layout';
 import HomeTab from '../tabs/home/HomeTab';
 import type * as FakeSoundModule from './fakeSound';
