@@ -1,0 +1,11 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, fonts } from '../ui/theme';
+
+/** "Time's up!", "Correct!" or "Not quite": green only for a right pick. */
+export default function FeedbackTitle({ right, timedOut }: { right: boolean; timedOut?: boolean }) {
+  const text = timedOut ? "Time's up!" : right ? 'Correct!' : 'Not quite';
+  return <Text style={[styles.title, { color: right ? colors.success : colors.error }]}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({ title: { fontFamily: fonts.display, fontSize: 24, textAlign: 'center' } });

@@ -1,0 +1,56 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, radii, spacing } from '../ui/theme';
+import { haptic } from './haptics';
+
+type Props = {
+  word: string;
+  /** The line under the word, after the speaker icon. */
+  caption: string;
+  direction: 'rtl' | 'ltr';
+  scriptFont: string;
+  onPlay(): void;
+};
+
+/** The word asked about, large in gold; a tap speaks it again. */
+export default function WordCard({ word, caption, direction, scriptFont, onPlay }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Play ${word}`}
+      onPress={() => {
+        haptic('light');
+        onPlay();
+      }}
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+    >
+      <Text
+        style={[styles.word, scriptFont ? { fontFamily: scriptFont } : null, { writingDirection: direction }]}
+      >
+        {word}
+      </Text>
+      <View style={styles.line}>
+        <Ionicons name="volume-medium" size={16} color={colors.textCaption} />
+        <Text style={styles.caption}>{caption}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: spacing(6),
+    borderRadius: radii.xl,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    gap: spacing(2),
+  },
+  pressed: { borderColor: colors.gold },
+  word: { color: colors.gold, fontSize: 48, lineHeight: 72 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
+  caption: { color: colors.textCaption, fontFamily: fonts.body, fontSize: 15 },
+});
