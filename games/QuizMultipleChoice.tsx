@@ -1,0 +1,108 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import GameButton from './GameButton';
+import { colors, fonts, radii, spacing } from '../ui/theme';
+import AnswerOption, { markOf } from './AnswerOption';
+import { now } from './clock';
+import { shuffle } from './engine';
+import { haptic } from './haptics';
+import type { QuizQuestion } from './quiz';
+import { sourceMeta } from './quizBadges';
+
+type Props = {
+  question: QuizQuestion;
+  onAnswer(correct: boolean, elapsedMs: number): void;
+  onNext(): void;
+};
+
+/**
+ * One quiz question with freshly shuffled options. The screen gives each question id its own
+ * component, so the choice, the moment of arrival and the order start anew with every question.
+ */
+export default function QuizMultipleChoice({ question, onAnswer, onNext }: Props) {
+  const [order] = useState(() => shuffle(question.options.map((_, i) => i)));
+  const [chosen, setChosen] = useState<number | null>(null);
+  const [arrived] = useState(now);
+  const done = useRef(false);
+  const badge = sourceMeta(question.source);
+  const ended = chosen != null;
+
+  const handleChoice = (stored: number) => {
+    if (done.current) return;
+    done.current = true;
+    const right = stored === question.answerIndex;
+    setChosen(stored);
+    haptic(right ? 'ok' : 'err');
+    onAnswer(right, now() - arrived);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <View style={styles.badges}>
+        <View style={[styles.badge, { borderColor: colors[badge.color] }]}>
+          <Ionicons name={badge.icon} size={14} color={colors[badge.color]} />
+          <Text style={[styles.badgeText, { color: colors[badge.color] }]}>{badge.label}</Text>
+        </View>
+        <View style={styles.chip}>
+          <Text style={styles.chipText}>{question.category ?? ''}</Text>
+        </View>
+      </View>
+      <Text style={styles.question}>{question.question ?? ''}</Text>
+      <View style={styles.options}>
+        {order.map((stored) => (
+          <AnswerOption
+            key={stored}
+            accessibilityLabel={question.options[stored]}
+            mark={markOf(stored, question.answerIndex, chosen, ended)}
+            disabled={ended}
+            onPress={() => handleChoice(stored)}
+            tints="quiz"
+          >
+            <Text style={styles.optionText}>{question.options[stored]}</Text>
+          </AnswerOption>
+        ))}
+      </View>
+      {ended ? (
+        <View style={styles.reveal}>
+          <View style={styles.reference}>
+            <Ionicons name="bookmark" size={16} color={colors.gold} />
+            <Text style={styles.referenceText}>{question.reference ?? ''}</Text>
+          </View>
+          {question.explanation ? <Text style={styles.explanation}>{question.explanation}</Text> : null}
+          <GameButton label="Next" icon="arrow-forward" onPress={onNext} />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingBottom: spacing(8), gap: spacing(4) },
+  badges: { flexDirection: 'row', gap: spacing(2), flexWrap: 'wrap' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing(1),
+    borderWidth: 1,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing(3),
+    paddingVertical: spacing(1),
+  },
+  badgeText: { fontFamily: fonts.body, fontSize: 13 },
+  chip: {
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing(3),
+    paddingVertical: spacing(1),
+    backgroundColor: colors.surfaceLight,
+  },
+  chipText: { color: colors.textSecondary, fontFamily: fonts.body, fontSize: 13 },
+  question: { color: colors.textPrimary, fontFamily: fonts.display, fontSize: 24, lineHeight: 32 },
+  options: { gap: spacing(3) },
+  optionText: { color: colors.textPrimary, fontFamily: fonts.body, fontSize: 17 },
+  reveal: { gap: spacing(3) },
+  reference: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
+  referenceText: { color: colors.gold, fontFamily: fonts.body, fontSize: 15, flex: 1 },
+  explanation: { color: colors.textSecondary, fontFamily: fonts.serifRegular, fontSize: 16, lineHeight: 24 },
+});
