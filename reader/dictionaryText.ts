@@ -39,8 +39,3 @@ export function formLine(form: Partial<RootForm>): string {
   const occurrences = typeof form.o === 'number' ? ` (${form.o}×)` : '';
   return pattern + example + occurrences;
 }
-
-/** The text of the error view for a failed online look-up: the failure's own message, else a fixed one. */
-export function lookupFailureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Network error';
-}

@@ -11,6 +11,7 @@ import {
   type StrongsVerseBreakdown,
 } from '../lexicon';
 import { lookupBibleWord, lookupQuranWord } from '../services/api';
+import { ownMessage } from '../services/failureMessage';
 import type {
   BibleWordEntry,
   BibleWordQuery,
@@ -18,7 +19,6 @@ import type {
   QuranWordQuery,
   WordLookupReply,
 } from '../services/api';
-import { lookupFailureText } from './dictionaryText';
 
 export type DictionaryType = 'quran' | 'bible';
 
@@ -102,7 +102,7 @@ async function askBackend({ type, quranParams, bibleParams }: Query): Promise<Ou
     }
     return { online: null, error: null };
   } catch (error) {
-    return { online: null, error: lookupFailureText(error) };
+    return { online: null, error: ownMessage(error, 'Network error') };
   }
 }
 
