@@ -371,20 +371,29 @@ describe('online look-up', () => {
   });
 
   test('a reply for an earlier word never replaces the view of the word tapped after it', async () => {
-    let answer: (reply: client.WordLookupReply<QuranWordEntry>) => void = () => {};
-    const spy = jest
+    const answers: ((reply: client.WordLookupReply<QuranWordEntry>) => void)[] = [];
+    jest
       .spyOn(client, 'lookupQuranWord')
-      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     const onClose = jest.fn();
     const { rerender } = render(
       <DictionaryModal visible onClose={onClose} type="quran" quranParams={quranQuery('زيتون')} />,
     );
-    expect(spy).toHaveBeenCalledTimes(1);
+    rerender(<DictionaryModal visible onClose={onClose} type="quran" quranParams={quranQuery('تين')} />);
+    expect(answers).toHaveLength(2);
+
+    // The later word's reply comes first, the earlier word's after it.
+    await act(async () => answers[1]({ success: true, entry: { ...QURAN_ENTRY, word: 'تين' } }));
+    await act(async () => answers[0]({ success: true, entry: { ...QURAN_ENTRY, word: 'زيتون' } }));
+    expect(screen.getByText('تين')).toBeTruthy();
+    expect(screen.queryByText('زيتون')).toBeNull();
+
+    // Nor does it land over an offline view opened after it.
+    rerender(<DictionaryModal visible onClose={onClose} type="quran" quranParams={quranQuery('زيتون')} />);
     rerender(<DictionaryModal visible onClose={onClose} type="quran" quranParams={quranQuery('كتاب')} />);
-    expect(screen.getByTestId('dictionary.quran-offline')).toBeTruthy();
-    await act(async () => answer({ success: true, entry: QURAN_ENTRY }));
-    expect(screen.getByTestId('dictionary.quran-offline')).toBeTruthy();
-    expect(screen.queryByTestId('dictionary.quran-entry')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Deep AI analysis' }));
+    await act(async () => answers[2]({ success: false, error: 'late' }));
+    expect(screen.getByTestId('dictionary.waiting')).toBeTruthy();
   });
 
   test('opening the same unknown word twice sends two requests', async () => {

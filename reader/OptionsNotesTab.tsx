@@ -1,0 +1,127 @@
+// The options panel's Notes tab for a signed-in user: the note form and the passage's notes.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, fonts, radii, spacing } from '../ui/theme';
+import { GroupLabel, styles as shared } from './optionsPieces';
+import type { ScriptureType } from './passageNotes';
+import type { VerseNotes } from './useVerseNotes';
+
+export default function OptionsNotesTab({
+  scriptureType,
+  notes: state,
+}: {
+  scriptureType: ScriptureType;
+  notes: VerseNotes;
+}) {
+  const { notes, notesLoading, verseField, setVerseField, noteField, setNoteField, saving, noteError } =
+    state;
+  const verseWord = scriptureType === 'quran' ? 'Ayah' : 'Verse';
+  return (
+    <View>
+      <GroupLabel>ADD A NOTE</GroupLabel>
+      <View style={styles.form}>
+        <TextInput
+          value={verseField}
+          onChangeText={setVerseField}
+          placeholder={`${verseWord} #`}
+          placeholderTextColor={colors.textCaption}
+          keyboardType="number-pad"
+          accessibilityLabel={`${verseWord} number`}
+          style={[styles.input, styles.verseInput]}
+          testID="options.note-verse"
+        />
+        <TextInput
+          value={noteField}
+          onChangeText={setNoteField}
+          placeholder="Your reflection..."
+          placeholderTextColor={colors.textCaption}
+          multiline
+          numberOfLines={3}
+          accessibilityLabel="Your reflection"
+          style={[styles.input, styles.noteInput]}
+          testID="options.note-text"
+        />
+        <Pressable
+          onPress={() => void state.handleSaveNote()}
+          disabled={saving}
+          accessibilityRole="button"
+          accessibilityLabel="Save"
+          accessibilityState={{ disabled: saving, busy: saving }}
+          style={({ pressed }) => [shared.primary, styles.save, pressed && shared.pressed]}
+        >
+          {saving ? (
+            <ActivityIndicator size="small" color={colors.bg} />
+          ) : (
+            <>
+              <Ionicons name="save" size={16} color={colors.bg} />
+              <Text style={shared.primaryText}>Save</Text>
+            </>
+          )}
+        </Pressable>
+        {noteError ? <Text style={styles.error}>{noteError}</Text> : null}
+      </View>
+
+      <GroupLabel>YOUR NOTES</GroupLabel>
+      {notesLoading ? (
+        <ActivityIndicator color={colors.gold} testID="options.notes-loading" />
+      ) : notes.length === 0 ? (
+        <Text style={shared.caption}>No notes yet for this chapter.</Text>
+      ) : (
+        notes.map((n) => (
+          <View key={String(n.id)} style={styles.note} testID="options.note">
+            <View style={shared.grow}>
+              <Text style={styles.noteVerse}>{`${verseWord} ${n.verseNum}`}</Text>
+              <Text style={shared.body}>{n.note}</Text>
+            </View>
+            <Pressable
+              onPress={() => void state.handleDeleteNote(n.id)}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={`Delete note for ${verseWord} ${n.verseNum}`}
+            >
+              <Ionicons name="trash-outline" size={18} color={colors.error} />
+            </Pressable>
+          </View>
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: spacing(2) },
+  input: {
+    fontFamily: fonts.body,
+    fontSize: 14,
+    color: colors.textPrimary,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing(3),
+    paddingVertical: spacing(2),
+  },
+  verseInput: { width: 96 },
+  noteInput: { minHeight: 72, textAlignVertical: 'top' },
+  save: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing(2),
+    marginTop: 0,
+  },
+  error: { fontFamily: fonts.body, fontSize: 13, color: colors.error },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing(2),
+    padding: spacing(3),
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    marginBottom: spacing(2),
+  },
+  noteVerse: { fontFamily: fonts.bodyBold, fontSize: 12, color: colors.gold, marginBottom: spacing(1) },
+});

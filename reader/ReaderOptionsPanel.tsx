@@ -1,0 +1,213 @@
+// The reader's options panel: slides in from the right with reading settings, verse notes and
+// questions about the passage. Its state outlives hiding, so reopening finds everything as left.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth } from '../services/auth';
+import { colors, fonts, goldGlow, radii, spacing } from '../ui/theme';
+import type { IconName } from './dictionaryPieces';
+import OptionsAskTab from './OptionsAskTab';
+import OptionsNotesTab from './OptionsNotesTab';
+import OptionsSettingsTab, { type SettingsTabProps } from './OptionsSettingsTab';
+import { SignInPrompt } from './optionsPieces';
+import { passageBook, passageTitle } from './passageNotes';
+import { usePassageChat } from './usePassageChat';
+import { useVerseNotes } from './useVerseNotes';
+
+export type ReaderOptionsPanelProps = SettingsTabProps & {
+  visible: boolean;
+  onClose(): void;
+  /** The Bible book's name; the Quran reader passes "Surah <n>", which is not read. */
+  bookName: string;
+  /** The chapter (Bible) or surah (Quran) number. */
+  chapterNum: number;
+  /** What every question carries: the chapter's first verses. */
+  passageText: string;
+};
+
+type Tab = 'settings' | 'notes' | 'chat';
+
+const TABS: { tab: Tab; label: string; icon: IconName }[] = [
+  { tab: 'settings', label: 'Settings', icon: 'settings-outline' },
+  { tab: 'notes', label: 'Notes', icon: 'create-outline' },
+  { tab: 'chat', label: 'Ask', icon: 'chatbubble-ellipses-outline' },
+];
+
+const HIDDEN_OFFSET = 400;
+const SIGN_IN_DELAY_MS = 250;
+const BACKDROP = 'rgba(0,0,0,0.5)';
+
+/** The panel's offset: springs in from the right at each opening, gone at once when hidden. */
+function useSlideIn(visible: boolean): Animated.Value {
+  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
+  useEffect(() => {
+    offset.setValue(HIDDEN_OFFSET);
+    if (!visible) return;
+    const slide = Animated.spring(offset, { toValue: 0, damping: 20, stiffness: 150, useNativeDriver: true });
+    slide.start();
+    return () => slide.stop();
+  }, [visible, offset]);
+  return offset;
+}
+
+export default function ReaderOptionsPanel(props: ReaderOptionsPanelProps) {
+  const { visible, onClose, scriptureType, bookName, chapterNum, passageText } = props;
+  const { width } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const router = useRouter();
+  const signedIn = useAuth().user !== null;
+  const [tab, setTab] = useState<Tab>('settings');
+  const book = passageBook(scriptureType, bookName, chapterNum);
+  const notes = useVerseNotes({ scriptureType, book, chapterNum }, visible && signedIn && tab === 'notes');
+  const chat = usePassageChat(book, chapterNum, passageText);
+  const offset = useSlideIn(visible);
+
+  const signInTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(signInTimer.current), []);
+  const handleSignIn = () => {
+    onClose();
+    clearTimeout(signInTimer.current);
+    signInTimer.current = setTimeout(() => router.push('/auth/login'), SIGN_IN_DELAY_MS);
+  };
+
+  if (!visible) return null;
+
+  let content;
+  if (tab === 'settings') content = <OptionsSettingsTab {...props} />;
+  else if (!signedIn)
+    content =
+      tab === 'notes' ? (
+        <SignInPrompt
+          title="Sign in to keep notes"
+          text="Your reflections are saved to your account so they follow you across devices."
+          onSignIn={handleSignIn}
+        />
+      ) : (
+        <SignInPrompt
+          title="Sign in to ask"
+          text="Sign in to ask questions about this passage and get thoughtful, scholarly answers."
+          onSignIn={handleSignIn}
+        />
+      );
+  else if (tab === 'notes') content = <OptionsNotesTab scriptureType={scriptureType} notes={notes} />;
+  else content = <OptionsAskTab subject={passageTitle(scriptureType, bookName, chapterNum)} chat={chat} />;
+
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.root}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close options"
+        />
+        <Animated.View
+          style={[styles.panel, { width: Math.min(width * 0.82, 360), transform: [{ translateX: offset }] }]}
+          testID="options.panel"
+        >
+          <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+            <View style={[styles.header, { paddingTop: top + spacing(4) }]}>
+              <Pressable
+                onPress={onClose}
+                hitSlop={12}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                testID="options.close"
+              >
+                <Ionicons name="close" size={22} color={colors.textSecondary} />
+              </Pressable>
+              <Text style={styles.title}>Options</Text>
+              <View style={styles.headerBalance} />
+            </View>
+            <View style={styles.tabs} accessibilityRole="tablist">
+              {TABS.map(({ tab: t, label, icon }) => {
+                const active = tab === t;
+                return (
+                  <Pressable
+                    key={t}
+                    onPress={() => setTab(t)}
+                    accessibilityRole="tab"
+                    accessibilityLabel={label}
+                    accessibilityState={{ selected: active }}
+                    style={[styles.tab, active && styles.tabActive]}
+                  >
+                    <Ionicons name={icon} size={16} color={active ? colors.gold : colors.textCaption} />
+                    <Text style={[styles.tabLabel, active && styles.tabLabelActive]}>{label}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <ScrollView
+              style={styles.fill}
+              contentContainerStyle={styles.content}
+              showsVerticalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+            >
+              {content}
+            </ScrollView>
+          </KeyboardAvoidingView>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: BACKDROP },
+  panel: {
+    height: '100%',
+    backgroundColor: colors.bg,
+    borderTopLeftRadius: radii.xl,
+    borderBottomLeftRadius: radii.xl,
+    borderWidth: 1,
+    borderRightWidth: 0,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing(4),
+    paddingBottom: spacing(3),
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fonts.display,
+    fontSize: 22,
+    color: colors.gold,
+    ...goldGlow,
+  },
+  headerBalance: { width: 22 },
+  tabs: { flexDirection: 'row', gap: spacing(2), paddingHorizontal: spacing(4) },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    gap: spacing(1),
+    paddingVertical: spacing(2),
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: colors.borderSoft,
+  },
+  tabActive: { backgroundColor: colors.goldTintBgStrong, borderColor: colors.gold },
+  tabLabel: { fontFamily: fonts.bodyMedium, fontSize: 12, color: colors.textCaption },
+  tabLabelActive: { color: colors.gold },
+  content: { paddingHorizontal: spacing(4), paddingBottom: spacing(10) },
+});
