@@ -12,7 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { api, setAuthToken } from '../services/api';
 import type { Reciter, VerseNote, Voice } from '../services/api';
 import { AuthProvider, useAuth } from '../services/auth';
-import { startRecordingServer, type RecordingServer } from '../services/testing/recordingServer';
+import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 import ReaderOptionsPanel, { type ReaderOptionsPanelProps } from './ReaderOptionsPanel';
 import { BIBLE_DEFAULT_OPTIONS, QURAN_DEFAULT_OPTIONS, type ReaderOptions } from './readerOptions';
 
