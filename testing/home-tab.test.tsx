@@ -4,15 +4,13 @@
 // Home from the user's view, against a recording server that answers by route.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
 
 import { api } from '../services/api';
-import { AudioProvider } from '../services/audio';
-import { startRecordingServer } from './recordingServer';
-import type { RecordedRequest, RecordingServer, ScriptedReply } from './recordingServer';
-import TabLayout from '../routes/tabs/_layout';
+import type { ScriptedReply } from './recordingServer';
+import { held, startRoutedServer, waitForRequestsToSettle } from './routedServer';
+import { renderTabs } from './tabScreens';
+import type { RoutedServer } from './routedServer';
 import HomeTab from '../tabs/home/HomeTab';
 import type * as FakeSoundModule from './fakeSound';
 
@@ -23,9 +21,8 @@ jest.mock('../services/auth', () => ({
   useAuth: () => ({ user: mockUser, token: 't', loading: false }),
 }));
 
-type Answer = ScriptedReply | (() => ScriptedReply | Promise<ScriptedReply>);
-let routes: Record<string, Answer>;
-let server: RecordingServer;
+let server: RoutedServer;
+let routes: RoutedServer['routes'];
 
 const AYAH = { surah: 'Al-Kahf', ayah: 10, text: 'Our Lord, grant us mercy' };
 const VERSE = { book: '1 Corinthians', chapter: 13, verse: 4, text: 'Love is patient' };
@@ -37,24 +34,9 @@ const HISTORY = Array.from({ length: 7 }, (_, i) => ({
   progress: 0.456,
 }));
 
-/** A reply that waits until the test lets it go. */
-function held(reply: ScriptedReply) {
-  let open!: () => void;
-  const gate = new Promise<void>((resolve) => (open = resolve));
-  return {
-    answer: () => gate.then(() => reply),
-    release: () => act(async () => open()),
-    /** For a screen that has gone: no act, nothing is rendered any more. */
-    releaseQuietly: () => open(),
-  };
-}
-
 beforeAll(async () => {
-  server = await startRecordingServer((request: RecordedRequest) => {
-    const answer = routes[`${request.method} ${request.path}`];
-    if (!answer) return { status: 404, body: { message: `no route ${request.path}` } };
-    return typeof answer === 'function' ? answer() : answer;
-  });
+  server = await startRoutedServer();
+  routes = server.routes;
   api.defaults.baseURL = server.url;
 });
 afterAll(() => server.close());
@@ -64,51 +46,21 @@ beforeEach(() => {
   server.reset();
   fake.reset();
   mockUser = { name: 'Amina', email: 'amina@example.org' };
-  routes = {
+  for (const route of Object.keys(routes)) delete routes[route];
+  Object.assign(routes, {
     'GET /api/daily': { body: { ayah: AYAH, verse: VERSE } },
     'GET /api/history': { body: HISTORY },
     'POST /api/narrate/quran': { body: { dataUri: 'data:audio/wav;base64,UklG' } },
     'POST /api/narrate/bible': { body: { dataUri: 'data:audio/wav;base64,UklH' } },
-  };
+  });
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => alertSpy.mockRestore());
 
-function stub(name: string) {
-  return function StandIn() {
-    return <Text>{name}</Text>;
-  };
-}
-
-async function openHome() {
-  const rendered = renderRouter(
-    {
-      'tabs/_layout': TabLayout,
-      'tabs/index': HomeTab,
-      'tabs/library': stub('library screen'),
-      'tabs/voices': stub('voices screen'),
-      'tabs/ilm': stub('ilm screen'),
-      'tabs/profile': stub('profile screen'),
-      'read/quran': stub('quran reader'),
-      'read/bible': stub('bible reader'),
-    },
-    {
-      initialUrl: '/tabs',
-      wrapper: ({ children }: { children: ReactNode }) => <AudioProvider>{children}</AudioProvider>,
-    },
-  );
-  return rendered;
-}
-
-/** Gives a released reply time to cross the socket and the client's promise chain, with the router's
- * fake timers set aside: nothing is rendered any more that could advance them. */
-function waitForRequestsToSettle() {
-  jest.useRealTimers();
-  return new Promise((resolve) => setTimeout(resolve, 100));
-}
+const openHome = () => renderTabs('/tabs', { 'tabs/index': HomeTab });
 
 const loaded = () => screen.findByText('QUICK ACCESS');
-const requestsTo = (path: string) => server.requests.filter((r) => r.path === path);
+const requestsTo = (path: string) => server.requestsTo(path);
 
 describe('loading', () => {
   it('shows the loading view until the first load ends, then the day and the first five history entries', async () => {
