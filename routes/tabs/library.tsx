@@ -1,5 +1,3 @@
-import AppBackground from '../../ui/AppBackground';
+import LibraryTab from '../../tabs/library/LibraryTab';
 
-export default function LibraryTab() {
-  return <AppBackground />;
-}
+export default LibraryTab;

@@ -1,0 +1,21 @@
+// A Scrolls row that fades in and slides in from the right once, when it mounts; rows far down a
+// list wait no longer than the twelfth.
+import type { ReactNode } from 'react';
+import { Animated } from 'react-native';
+
+import { useSlideIn } from '../useSlideIn';
+
+const STEP_MS = 50;
+const MAX_STEPS = 12;
+
+export default function AnimatedItem({ index, children }: { index: number; children: ReactNode }) {
+  const slideIn = useSlideIn({
+    delay: Math.min(index, MAX_STEPS) * STEP_MS,
+    axis: 'x',
+    distance: 30,
+    fadeMs: 400,
+    damping: 20,
+    stiffness: 120,
+  });
+  return <Animated.View style={slideIn}>{children}</Animated.View>;
+}

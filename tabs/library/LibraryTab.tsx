@@ -1,0 +1,430 @@
+// The library: the Quran and Bible indexes and the user's bookmarks behind three chips, one search box.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  addBookmark,
+  getBibleIndex,
+  getBookmarks,
+  getQuranIndex,
+  narrateBible,
+  narrateQuran,
+  removeBookmark,
+} from '../../services/api';
+import type { BibleBook, Bookmark, SurahSummary } from '../../services/api';
+import { useAudioPlayback } from '../../services/audio';
+import type { AudioTrack } from '../../services/audio';
+import { DEFAULT_VOICE_KEY } from '../../services/config';
+import { failureMessage, ownMessage } from '../../services/failureMessage';
+import AppBackground from '../../ui/AppBackground';
+import { alert } from '../../ui/alert';
+import { useBreathingGlow, useStaggerEntrance } from '../../ui/animations';
+import type { StaggerEntry } from '../../ui/animations';
+import {
+  amber,
+  bibleAccent,
+  bubbleGlow,
+  colors,
+  fonts,
+  goldGlow,
+  islamicAccent,
+  radii,
+  spacing,
+} from '../../ui/theme';
+import { bibleReaderHref, quranReaderHref } from '../readerLinks';
+import AnimatedItem from './AnimatedItem';
+import SearchBox from './SearchBox';
+import {
+  LIBRARY_LISTS,
+  LIST_LABELS,
+  NARRATION_LIMIT,
+  bookBusyKey,
+  bookDetail,
+  bookTrack,
+  bookmarkTitle,
+  filterBookmarks,
+  filterBooks,
+  filterSurahs,
+  listFromParam,
+  rowKey,
+  searchPlaceholder,
+  surahBusyKey,
+  surahDetail,
+  surahNarrationRange,
+  surahTrack,
+} from './libraryContent';
+import type { LibraryList } from './libraryContent';
+
+/** The three lists, asked for together; failed bookmarks alone count as none. */
+const fetchLibrary = () => Promise.allSettled([getQuranIndex(), getBibleIndex(), getBookmarks()]);
+type LibraryReplies = Awaited<ReturnType<typeof fetchLibrary>>;
+
+const HIT_SLOP = 10;
+
+export default function LibraryTab() {
+  const router = useRouter();
+  const { play } = useAudioPlayback();
+  const { top } = useSafeAreaInsets();
+  const { tab } = useLocalSearchParams<{ tab?: string }>();
+
+  const [selected, setSelected] = useState<LibraryList>(() => listFromParam(tab) ?? 'quran');
+  // Only a change of the parameter's value selects a list, so the chips keep the user's choice.
+  const [seenTab, setSeenTab] = useState(tab);
+  if (tab !== seenTab) {
+    setSeenTab(tab);
+    const named = listFromParam(tab);
+    if (named) setSelected(named);
+  }
+
+  const [query, setQuery] = useState('');
+  const [surahs, setSurahs] = useState<SurahSummary[]>([]);
+  const [books, setBooks] = useState<BibleBook[]>([]);
+  const [bookmarks, setBookmarks] = useState<Bookmark[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [narrating, setNarrating] = useState<string | null>(null);
+
+  // Replies that arrive after the screen has gone change nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const entrance = useStaggerEntrance(4, { stagger: 100, distance: 25 });
+  const glow = useBreathingGlow(2800);
+  const titleGlow = glow.interpolate({ inputRange: [0, 1], outputRange: [10, 20] });
+
+  const settleLibrary = useCallback(([quran, bible, marks]: LibraryReplies) => {
+    if (!mounted.current) return;
+    // An index that failed leaves all three lists as they were.
+    if (quran.status === 'fulfilled' && bible.status === 'fulfilled') {
+      setSurahs(quran.value);
+      setBooks(bible.value);
+      setBookmarks(marks.status === 'fulfilled' ? marks.value : []);
+    }
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    void fetchLibrary().then(settleLibrary);
+  }, [settleLibrary]);
+
+  const loadLibrary = useCallback(() => {
+    setLoading(true);
+    return fetchLibrary().then(settleLibrary);
+  }, [settleLibrary]);
+
+  const handleBookmark = async (name: string, number: number) => {
+    try {
+      await addBookmark(name, number);
+    } catch (error) {
+      if (mounted.current) alert('Bookmark', ownMessage(error, 'Could not bookmark'));
+      return;
+    }
+    if (mounted.current) await loadLibrary();
+  };
+
+  const handleDeleteBookmark = async (id: Bookmark['id']) => {
+    try {
+      await removeBookmark(id);
+    } catch {
+      // The row stays; nothing to tell.
+      return;
+    }
+    if (mounted.current) await loadLibrary();
+  };
+
+  const narrate = async (
+    busyKey: string,
+    request: () => Promise<{ dataUri?: string } | null>,
+    track: (uri: string) => AudioTrack,
+  ) => {
+    setNarrating(busyKey);
+    try {
+      const reply = await request();
+      if (reply?.dataUri && mounted.current) await play(track(reply.dataUri));
+    } catch (error) {
+      if (mounted.current) alert('Error', failureMessage(error, 'Could not generate narration'));
+    } finally {
+      if (mounted.current) setNarrating(null);
+    }
+  };
+
+  const handleNarrateQuran = (surah: SurahSummary) => {
+    const { start, end } = surahNarrationRange(surah.ayahCount);
+    return narrate(
+      surahBusyKey(surah),
+      () => narrateQuran(surah.num, start, end, DEFAULT_VOICE_KEY),
+      (uri) => surahTrack(surah, uri),
+    );
+  };
+
+  const handleNarrateBible = (book: BibleBook) =>
+    narrate(
+      bookBusyKey(book),
+      // The first ten verses of chapter 1, however long the chapter is.
+      () => narrateBible(book.name, 1, 1, NARRATION_LIMIT, DEFAULT_VOICE_KEY),
+      (uri) => bookTrack(book, uri),
+    );
+
+  const renderQuranItem = ({ item, index }: ListRenderItemInfo<SurahSummary>) => (
+    <AnimatedItem index={index}>
+      <Pressable
+        onPress={() => router.push(quranReaderHref(item.num, 1))}
+        accessibilityRole="button"
+        accessibilityLabel={`Surah ${item.num}, ${item.name}`}
+        testID={`library.surah.${item.num}`}
+        style={({ pressed }) => [
+          styles.row,
+          { borderColor: islamicAccent.border },
+          pressed && styles.pressedRow,
+        ]}
+      >
+        <View style={[styles.number, styles.surahNumber]}>
+          <Text style={[styles.numberText, { color: colors.gold }]}>{item.num}</Text>
+        </View>
+        <RowText title={item.name} detail={surahDetail(item)} />
+        <Pressable
+          onPress={() => handleBookmark(item.name, item.num)}
+          hitSlop={HIT_SLOP}
+          accessibilityRole="button"
+          accessibilityLabel={`Bookmark ${item.name}`}
+          testID={`library.surah.${item.num}.bookmark`}
+        >
+          <Ionicons name="bookmark-outline" size={18} color={colors.textCaption} />
+        </Pressable>
+        <NarrateButton
+          busy={narrating === surahBusyKey(item)}
+          label={`Narrate ${item.name}`}
+          testID={`library.surah.${item.num}.play`}
+          onPress={() => handleNarrateQuran(item)}
+        />
+      </Pressable>
+    </AnimatedItem>
+  );
+
+  const renderBibleItem = ({ item, index }: ListRenderItemInfo<BibleBook>) => (
+    <AnimatedItem index={index}>
+      <Pressable
+        onPress={() => router.push(bibleReaderHref(item.name, 1, 1))}
+        accessibilityRole="button"
+        accessibilityLabel={`${item.name}`}
+        testID={`library.book.${item.num}`}
+        style={({ pressed }) => [
+          styles.row,
+          { borderColor: bibleAccent.border },
+          pressed && styles.pressedRow,
+        ]}
+      >
+        <View style={[styles.number, styles.bookNumber]}>
+          <Text style={[styles.numberText, { color: amber.base }]}>{item.num}</Text>
+        </View>
+        <RowText title={item.name} detail={bookDetail(item)} />
+        <NarrateButton
+          busy={narrating === bookBusyKey(item)}
+          label={`Narrate ${item.name}`}
+          testID={`library.book.${item.num}.play`}
+          onPress={() => handleNarrateBible(item)}
+        />
+      </Pressable>
+    </AnimatedItem>
+  );
+
+  const renderBookmarkItem = ({ item, index }: ListRenderItemInfo<Bookmark>) => (
+    <AnimatedItem index={index}>
+      <View style={[styles.row, { borderColor: colors.borderSoft }]} testID="library.bookmark">
+        <Ionicons name="bookmark" size={18} color={colors.gold} />
+        <RowText title={bookmarkTitle(item)} detail={item.note || undefined} />
+        <Pressable
+          onPress={() => handleDeleteBookmark(item.id)}
+          hitSlop={HIT_SLOP}
+          accessibilityRole="button"
+          accessibilityLabel={`Delete bookmark ${bookmarkTitle(item)}`}
+          testID="library.bookmark.delete"
+        >
+          <Ionicons name="trash-outline" size={18} color={colors.error} />
+        </Pressable>
+      </View>
+    </AnimatedItem>
+  );
+
+  const listProps = {
+    keyExtractor: (row: { id?: unknown; name?: unknown }, index: number) => rowKey(row, index),
+    ListEmptyComponent: <Text style={styles.empty}>No items found</Text>,
+    ListFooterComponent: <View style={styles.tail} />,
+    contentContainerStyle: styles.listContent,
+    keyboardShouldPersistTaps: 'handled' as const,
+    testID: 'library.list',
+  };
+
+  let list: ReactNode;
+  if (loading) {
+    list = (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.gold} />
+        <Text style={styles.loadingText}>Gathering scrolls...</Text>
+      </View>
+    );
+  } else if (selected === 'quran') {
+    list = (
+      <FlatList key="quran" data={filterSurahs(surahs, query)} renderItem={renderQuranItem} {...listProps} />
+    );
+  } else if (selected === 'bible') {
+    list = (
+      <FlatList key="bible" data={filterBooks(books, query)} renderItem={renderBibleItem} {...listProps} />
+    );
+  } else {
+    list = (
+      <FlatList
+        key="bookmarks"
+        data={filterBookmarks(bookmarks, query)}
+        renderItem={renderBookmarkItem}
+        {...listProps}
+      />
+    );
+  }
+
+  return (
+    <AppBackground>
+      <View style={[styles.head, { paddingTop: top + spacing(3) }]}>
+        <Block entry={entrance[0]}>
+          <Animated.Text style={[styles.title, { textShadowRadius: titleGlow }]}>Scrolls</Animated.Text>
+          <Text style={styles.salam}>السلام عليكم</Text>
+          <Text style={styles.peace}>Peace Be Upon You</Text>
+        </Block>
+        <Block entry={entrance[1]} style={styles.chips}>
+          {LIBRARY_LISTS.map((list) => {
+            const active = list === selected;
+            return (
+              <Pressable
+                key={list}
+                onPress={() => setSelected(list)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                testID={`library.chip.${list}`}
+                style={[styles.chip, active ? styles.chipActive : styles.chipIdle]}
+              >
+                <Text style={[styles.chipText, active ? styles.chipTextActive : styles.chipTextIdle]}>
+                  {LIST_LABELS[list]}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </Block>
+        <Block entry={entrance[2]}>
+          <SearchBox value={query} onChangeText={setQuery} placeholder={searchPlaceholder(selected)} />
+        </Block>
+      </View>
+      {list}
+    </AppBackground>
+  );
+}
+
+function Block({ entry, style, children }: { entry: StaggerEntry; style?: object; children: ReactNode }) {
+  return (
+    <Animated.View style={[style, { opacity: entry.opacity, transform: [{ translateY: entry.translateY }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+function RowText({ title, detail }: { title: string; detail?: string }) {
+  return (
+    <View style={styles.rowText}>
+      <Text style={styles.rowTitle} numberOfLines={1}>
+        {title}
+      </Text>
+      {detail ? (
+        <Text style={styles.rowDetail} numberOfLines={2}>
+          {detail}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+type NarrateButtonProps = { busy: boolean; label: string; testID: string; onPress(): void };
+
+/** Stays pressable while busy: each press asks for its own narration. */
+function NarrateButton({ busy, label, testID, onPress }: NarrateButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={HIT_SLOP}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      testID={testID}
+      style={styles.narrate}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.gold} />
+      ) : (
+        <Ionicons name="play-circle" size={24} color={colors.gold} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { paddingHorizontal: spacing(5), gap: spacing(3), paddingBottom: spacing(3) },
+  title: { fontFamily: fonts.display, fontSize: 22, color: colors.gold, letterSpacing: 1.5, ...bubbleGlow },
+  salam: {
+    fontFamily: fonts.serifRegular,
+    fontSize: 20,
+    color: colors.goldLight,
+    letterSpacing: 2,
+    textAlign: 'center',
+    ...goldGlow,
+  },
+  peace: { fontFamily: fonts.serifItalic, fontSize: 12, color: colors.textSecondary, textAlign: 'center' },
+  chips: { flexDirection: 'row', gap: spacing(2) },
+  chip: {
+    borderWidth: 1,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing(4),
+    paddingVertical: spacing(2),
+  },
+  chipActive: { backgroundColor: colors.goldTintBgStrong, borderColor: colors.gold },
+  chipIdle: { backgroundColor: colors.surface, borderColor: colors.border },
+  chipText: { fontFamily: fonts.bodyMedium, fontSize: 12, letterSpacing: 0.5 },
+  chipTextActive: { color: colors.gold, ...goldGlow },
+  chipTextIdle: { color: colors.textCaption },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing(3), paddingBottom: 120 },
+  loadingText: { fontFamily: fonts.display, fontSize: 14, color: colors.gold, ...goldGlow },
+  listContent: { paddingHorizontal: spacing(5), paddingTop: spacing(1), gap: spacing(2) },
+  empty: {
+    fontFamily: fonts.body,
+    fontSize: 14,
+    color: colors.textCaption,
+    textAlign: 'center',
+    marginTop: 40,
+  },
+  tail: { height: 120 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing(3),
+    backgroundColor: colors.surface,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    padding: spacing(3),
+  },
+  pressedRow: { opacity: 0.85, transform: [{ scale: 0.98 }] },
+  number: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  surahNumber: { backgroundColor: 'rgba(212,168,83,0.12)' },
+  bookNumber: { backgroundColor: 'rgba(255,191,64,0.10)' },
+  numberText: { fontFamily: fonts.bodyBold, fontSize: 12 },
+  rowText: { flex: 1, gap: 2 },
+  rowTitle: { fontFamily: fonts.bodyBold, fontSize: 14, color: colors.textPrimary },
+  rowDetail: { fontFamily: fonts.body, fontSize: 11, color: colors.textCaption },
+  // The row's gap puts the play button 12 points right of the bookmark button.
+  narrate: { width: 28, alignItems: 'center' },
+});
