@@ -207,6 +207,6 @@ const styles = StyleSheet.create({
   mark: { position: 'absolute', top: spacing(2), right: spacing(2) },
   feedback: { alignItems: 'center', alignSelf: 'stretch', gap: spacing(1), marginTop: spacing(2) },
   answer: { color: colors.gold, fontSize: 56 },
-  name: { color: colors.textSecondary, fontFamily: fonts.body, fontSize: 16 },
+  name: { color: colors.textSecondary, fontFamily: fonts.body, fontSize: 16, writingDirection: 'ltr' },
   next: { alignSelf: 'stretch', marginTop: spacing(3) },
 });

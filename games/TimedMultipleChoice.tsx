@@ -140,6 +140,6 @@ const styles = StyleSheet.create({
   options: { gap: spacing(3) },
   meaning: { color: colors.textPrimary, fontFamily: fonts.body, fontSize: 17 },
   feedback: { alignItems: 'center', gap: spacing(2) },
-  line: { color: colors.textPrimary, fontFamily: fonts.body, fontSize: 18 },
+  line: { color: colors.textPrimary, fontFamily: fonts.body, fontSize: 18, writingDirection: 'ltr' },
   next: { alignSelf: 'stretch', marginTop: spacing(2) },
 });
