@@ -1,0 +1,131 @@
+/**
+ * The games in a real browser: the web export against the stand-in backend, which really
+ * synthesises the game speech. Nobody signs in: the games group renders for anyone.
+ */
+import assert from 'node:assert/strict';
+import type { Server } from 'node:http';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { SCRIPTURE_QUIZ } from '../games/quiz';
+import { type Backend, exportWeb, launchBrowser, screenshot, serveStatic, startBackend } from './harness';
+import { GamesPage } from './pages/GamesPage';
+
+let backend: Backend;
+let web: { url: string; server: Server };
+let browser: Browser;
+
+before(async () => {
+  backend = await startBackend();
+  web = await serveStatic(await exportWeb(backend.url));
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  web?.server.close();
+  await backend?.stop();
+});
+
+async function phone(): Promise<{ context: BrowserContext; page: Page; games: GamesPage }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  return { context, page, games: new GamesPage(page) };
+}
+
+const settle = (page: Page) => page.waitForTimeout(1200); // entrance animations, before a picture
+
+// A fresh install asks the first ten letters in alphabet order.
+const FIRST_TEN = ['alif', 'baa', 'taa', 'thaa', 'jeem', 'haa', 'khaa', 'daal', 'dhaal', 'raa'];
+
+describe('the games', () => {
+  test("an alphabet round to its summary moves the day streak and today's goal on the hub", async () => {
+    const { context, page, games } = await phone();
+    await games.openHub(web.url);
+    assert.deepEqual(await games.streakPanel(), { dayStreak: '0', goal: '0 / 20 correct' });
+    await settle(page);
+    await screenshot(page, 'games-01-hub');
+
+    const speech = page.waitForResponse((r) => r.url().includes('/api/games/tts') && r.status() === 200);
+    await games.tap('Play & Pick');
+    await page.getByText('Arabic · Play & Pick').waitFor();
+    const reply = (await (await speech).json()) as { audioUrl: string };
+    const audio = await fetch(reply.audioUrl);
+    assert.equal(audio.headers.get('content-type'), 'audio/wav');
+    assert.ok((await audio.arrayBuffer()).byteLength > 1000, 'the letter is really spoken');
+    await settle(page);
+    await screenshot(page, 'games-02-alphabet-question');
+
+    for (const [i, name] of FIRST_TEN.entries()) {
+      await games.tap(`Option ${name}`);
+      await page.getByText('Correct!').waitFor();
+      if (i === 0) await screenshot(page, 'games-03-alphabet-answered');
+      await games.tap('Next');
+    }
+    await games.summaryShown();
+    await page.getByText('10/10', { exact: true }).waitFor();
+    await screenshot(page, 'games-04-alphabet-summary');
+
+    await page.getByText('Back to games').click();
+    await page.getByText('Learning Games').waitFor();
+    await page.getByText('10 / 20 correct').waitFor();
+    assert.deepEqual(await games.streakPanel(), { dayStreak: '1', goal: '10 / 20 correct' });
+    await page.getByText('day streak', { exact: true }).scrollIntoViewIfNeeded();
+    await settle(page);
+    await screenshot(page, 'games-05-hub-after-round');
+    await context.close();
+  });
+
+  test('a quiz round with the "Qur\'an" focus breaks down into Qur\'an and Shared only', async () => {
+    const { context, page, games } = await phone();
+    await games.open(web.url, '/games/quiz');
+    await page.getByText('Scripture Quiz').waitFor();
+    await page.getByRole('tab', { name: "Qur'an" }).click();
+    for (let i = 0; i < 10; i++) {
+      const shown = await waitForQuizQuestion(page);
+      assert.notEqual(shown.source, 'bible');
+      // Every other answer wrong, so both marks are seen.
+      await games.tap(i % 2 === 0 ? shown.options[0] : shown.options[1]);
+      await page.getByText(shown.reference, { exact: true }).waitFor();
+      if (i < 2) await screenshot(page, `games-0${6 + i}-quiz-answered`);
+      await games.tap('Next');
+    }
+    await games.summaryShown();
+    await page.getByText('BY SOURCE').waitFor();
+    const rows = await games.sourceRows();
+    assert.ok(rows.length >= 1 && rows.every((r) => r === "Qur'an" || r === 'Shared'), rows.join(','));
+    await screenshot(page, 'games-08-quiz-summary');
+    await context.close();
+  });
+
+  test('roots and timed vocabulary play in Arabic; Hebrew roots are coming soon', async () => {
+    const { context, page, games } = await phone();
+    await games.open(web.url, '/games/roots?lang=arabic');
+    await games.tap('Root option ر ب ب');
+    await page.getByText('MEANING FAMILY').waitFor();
+    await screenshot(page, 'games-09-roots-answered');
+
+    await games.open(web.url, '/games/vocab?lang=arabic');
+    await page.getByText('What does it mean?').waitFor();
+    await page.waitForTimeout(3000);
+    await screenshot(page, 'games-10-vocab-countdown');
+    await page.getByText("Time's up!").waitFor({ timeout: 12_000 });
+    await screenshot(page, 'games-11-vocab-time-up');
+
+    await games.open(web.url, '/games/roots?lang=hebrew');
+    await page.getByText('Coming soon').waitFor();
+    await page.getByText('Hebrew · Roots').waitFor();
+    await screenshot(page, 'games-12-hebrew-roots-coming-soon');
+    await context.close();
+  });
+});
+
+/** The bank's record of the quiz question on screen. */
+async function waitForQuizQuestion(page: Page) {
+  for (;;) {
+    for (const q of SCRIPTURE_QUIZ) {
+      if (await page.getByText(q.question, { exact: true }).isVisible()) return q;
+    }
+    await page.waitForTimeout(100);
+  }
+}
