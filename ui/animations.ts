@@ -2,6 +2,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { NATIVE_DRIVER } from './nativeDriver';
+
 export type StaggerEntry = { opacity: Animated.Value; translateY: Animated.Value };
 export type StaggerOptions = { delay?: number; stagger?: number; distance?: number };
 
@@ -9,7 +11,7 @@ const ENTRANCE_FADE_MS = 500;
 const breathe = Easing.inOut(Easing.ease);
 
 /** A value looping 0 → 1 → 0, each half over period/2 ms, ease-in-out. */
-function breathingLoop(
+export function breathingLoop(
   value: Animated.Value,
   period: number,
   useNativeDriver: boolean,
@@ -43,12 +45,16 @@ export function useStaggerEntrance(length: number, options: StaggerOptions = {})
         Animated.sequence([
           Animated.delay(delay + i * stagger),
           Animated.parallel([
-            Animated.timing(entry.opacity, { toValue: 1, duration: ENTRANCE_FADE_MS, useNativeDriver: true }),
+            Animated.timing(entry.opacity, {
+              toValue: 1,
+              duration: ENTRANCE_FADE_MS,
+              useNativeDriver: NATIVE_DRIVER,
+            }),
             Animated.spring(entry.translateY, {
               toValue: 0,
               damping: 18,
               stiffness: 120,
-              useNativeDriver: true,
+              useNativeDriver: NATIVE_DRIVER,
             }),
           ]),
         ]),
@@ -74,7 +80,12 @@ export function useBreathingGlow(period = 2200): Animated.Value {
 export function useScaleBounce(delay = 0): Animated.Value {
   const [{ value, animation }] = useState(() => {
     const scale = new Animated.Value(0);
-    const spring = Animated.spring(scale, { toValue: 1, damping: 12, stiffness: 150, useNativeDriver: true });
+    const spring = Animated.spring(scale, {
+      toValue: 1,
+      damping: 12,
+      stiffness: 150,
+      useNativeDriver: NATIVE_DRIVER,
+    });
     return { value: scale, animation: Animated.sequence([Animated.delay(delay), spring]) };
   });
   useStartOnMount(animation);
@@ -87,7 +98,7 @@ export function usePulse(min = 1, max = 1.06, period = 1600): Animated.AnimatedI
     const inner = new Animated.Value(0);
     return {
       value: inner.interpolate({ inputRange: [0, 1], outputRange: [min, max] }),
-      animation: breathingLoop(inner, period, true),
+      animation: breathingLoop(inner, period, NATIVE_DRIVER),
     };
   });
   useStartOnMount(animation);

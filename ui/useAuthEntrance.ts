@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { NATIVE_DRIVER } from './nativeDriver';
+
 export type AuthEntrance = {
   headerOpacity: Animated.Value;
   headerRise: Animated.Value;
@@ -12,7 +14,7 @@ export type AuthEntrance = {
   ringTurn: Animated.Value;
 };
 
-const native = { useNativeDriver: true } as const;
+const native = { useNativeDriver: NATIVE_DRIVER } as const;
 const sine = Easing.inOut(Easing.sin);
 
 /** The sign-in screens' motion: header, then card; a breathing icon glow and, optionally, a slowly turning ring. */
