@@ -16,5 +16,5 @@ export function tabBarMetrics(bottomInset: number): { paddingBottom: number; hei
  * floating bar. The mini player takes its own row below the navigator, so it needs no room here.
  */
 export function tabBarClearance(bottomInset: number): number {
-  return tabBarMetrics(bottomInset).height + spacing(4);
+  return tabBarMetrics(bottomInset).height + spacing(8);
 }

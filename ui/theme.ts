@@ -100,3 +100,6 @@ export type RadiusKey = keyof typeof radii;
 export function spacing(n: number): number {
   return n * 4;
 }
+
+/** Dimming layers laid over a screen under a sheet or a dialog. */
+export const scrims = { sheet: 'rgba(0, 0, 0, 0.55)', dialog: 'rgba(0, 0, 0, 0.7)' } as const;
