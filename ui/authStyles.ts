@@ -36,7 +36,6 @@ export const authStyles = StyleSheet.create({
     textAlign: 'center',
     ...goldGlow,
   },
-  buttonLabel: { fontFamily: fonts.button, fontSize: 18, color: colors.bg },
   linkRow: { alignItems: 'center', paddingVertical: 4 },
   linkText: { fontFamily: fonts.body, fontSize: 14, color: colors.textSecondary },
   link: { fontFamily: fonts.bodyBold, color: colors.gold, ...goldGlow },

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -16,10 +15,10 @@ import {
   LinkRow,
   OrnamentRing,
 } from '../../ui/AuthDecor';
-import AuthField from '../../ui/AuthField';
-import AuthSubmitButton from '../../ui/AuthSubmitButton';
 import { authStyles } from '../../ui/authStyles';
+import Button from '../../ui/Button';
 import { colors, fonts, goldGlow } from '../../ui/theme';
+import TextField from '../../ui/TextField';
 import { useAuthEntrance } from '../../ui/useAuthEntrance';
 
 export default function Login() {
@@ -61,26 +60,32 @@ export default function Login() {
       </BrandHeader>
 
       <FormCard title="Sign In" motion={motion}>
-        <AuthField
+        <TextField
           testID="login.email"
           icon="mail-outline"
           placeholder="Email"
+          accessibilityLabel="Email"
           keyboardType="email-address"
           value={email}
           onChangeText={setEmail}
         />
-        <AuthField
+        <TextField
           testID="login.password"
           icon="lock-closed-outline"
           placeholder="Password"
+          accessibilityLabel="Password"
           value={password}
           onChangeText={setPassword}
           secret
         />
-        <AuthSubmitButton testID="login.submit" busy={busy} onPress={handleLogin}>
-          <Text style={authStyles.buttonLabel}>Enter the Light</Text>
-          <Ionicons name="arrow-forward" size={20} color={colors.bg} />
-        </AuthSubmitButton>
+        <Button
+          testID="login.submit"
+          label="Enter the Light"
+          icon="arrow-forward"
+          iconPosition="end"
+          loading={busy}
+          onPress={handleLogin}
+        />
         <LinkRow
           testID="login.to-signup"
           question="Don't have an account?"

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -15,10 +14,10 @@ import {
   IconGlow,
   LinkRow,
 } from '../../ui/AuthDecor';
-import AuthField from '../../ui/AuthField';
-import AuthSubmitButton from '../../ui/AuthSubmitButton';
 import { authStyles } from '../../ui/authStyles';
+import Button from '../../ui/Button';
 import { colors, goldGlow } from '../../ui/theme';
+import TextField from '../../ui/TextField';
 import { useAuthEntrance } from '../../ui/useAuthEntrance';
 
 const MIN_PASSWORD_LENGTH = 6;
@@ -62,34 +61,40 @@ export default function Signup() {
       </BrandHeader>
 
       <FormCard title="Create Account" motion={motion}>
-        <AuthField
+        <TextField
           testID="signup.name"
           icon="person-outline"
           placeholder="Name (optional)"
+          accessibilityLabel="Name (optional)"
           autoCapitalize="words"
           value={name}
           onChangeText={setName}
         />
-        <AuthField
+        <TextField
           testID="signup.email"
           icon="mail-outline"
           placeholder="Email"
+          accessibilityLabel="Email"
           keyboardType="email-address"
           value={email}
           onChangeText={setEmail}
         />
-        <AuthField
+        <TextField
           testID="signup.password"
           icon="lock-closed-outline"
           placeholder="Password (min 6 chars)"
+          accessibilityLabel="Password"
           value={password}
           onChangeText={setPassword}
           secret
         />
-        <AuthSubmitButton testID="signup.submit" busy={busy} onPress={handleSignup}>
-          <Ionicons name="sparkles" size={20} color={colors.bg} />
-          <Text style={authStyles.buttonLabel}>Begin the Path</Text>
-        </AuthSubmitButton>
+        <Button
+          testID="signup.submit"
+          label="Begin the Path"
+          icon="sparkles"
+          loading={busy}
+          onPress={handleSignup}
+        />
         <LinkRow
           testID="signup.to-login"
           question="Already have an account?"
