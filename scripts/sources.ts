@@ -12,13 +12,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export type SourceName =
-  | 'quran-corpus'
-  | 'lane'
-  | 'bible-dictionaries'
-  | 'byzantine-nt'
-  | 'yusuf-ali'
-  | 'nawawi40'
-  | 'quran-duas-themes.json';
+  'quran-corpus' | 'lane' | 'bible-dictionaries' | 'byzantine-nt' | 'yusuf-ali' | 'nawawi40';
 
 type ManifestEntry = {
   /** Relative path → sha256 (hex) of every staged file. */
@@ -85,7 +79,7 @@ export async function resolveSource(
   let why = 'not staged and no download address';
   try {
     const dir = entry ? await download(name, entry, downloadDir) : null;
-    if (dir) found = name.endsWith('.json') ? path.join(dir, name) : dir;
+    if (dir) found = dir;
   } catch (err) {
     why = (err as Error).message;
   }
@@ -94,4 +88,19 @@ export async function resolveSource(
     console.warn(`source ${name} unavailable (${why}); its part is left out`);
   }
   return found;
+}
+
+/**
+ * Refuses to replace a built file with one built from fewer sources: `lost`
+ * names the sources that went into the file before and cannot be had now.
+ * With `force` the poorer file is built all the same, and said so loudly.
+ */
+export function refuseLostSources(output: string, lost: readonly string[], force: boolean): void {
+  if (!lost.length) return;
+  const what = `${output} was built with ${lost.join(', ')}, which cannot be had now`;
+  if (!force)
+    throw new Error(
+      `${what}; it is kept as it is (run \`npm run data -- --force\` to build it without them)`,
+    );
+  console.warn(`WARNING: ${what}; --force given, so it is rebuilt without them`);
 }

@@ -20,10 +20,16 @@ const UPSTREAM: Record<SourceName, (rel: string) => string | null> = {
     rel.startsWith('csv/')
       ? `${GH}byztxt/byzantine-majority-text/HEAD/csv-unicode/strongs/with-parsing/${rel.slice(4)}`
       : null,
-  'yusuf-ali': () => null,
-  nawawi40: (rel) =>
-    rel.startsWith('titled-') ? `${GH}mahmoodhamdi/nawawi_40_hadith_app/HEAD/assets/json/${rel}` : null,
-  'quran-duas-themes.json': () => null,
+  'yusuf-ali': (rel) =>
+    rel === 'en.yusufali.xml'
+      ? `${GH}ZaheeriOS/QuranTranslations/585ee9bf57a45e072831132b92d5ffb4f76a80e1/${rel}`
+      : null,
+  nawawi40: (rel) => {
+    if (rel.startsWith('titled-')) return `${GH}mahmoodhamdi/nawawi_40_hadith_app/HEAD/assets/json/${rel}`;
+    return rel === 'vowelled.json'
+      ? `${GH}AhmedBaset/hadith-json/HEAD/db/by_book/forties/nawawi40.json`
+      : null;
+  },
 };
 
 function walk(dir: string, base = dir): string[] {
@@ -37,9 +43,8 @@ const root = stagedSourcesDir();
 if (!root) throw new Error('no staged sources to fingerprint');
 const manifest = {} as Manifest;
 for (const name of Object.keys(UPSTREAM) as SourceName[]) {
-  const p = path.join(root, name);
-  const files = statSync(p).isDirectory() ? walk(p).sort() : [name];
-  const dir = statSync(p).isDirectory() ? p : root;
+  const dir = path.join(root, name);
+  const files = walk(dir).sort();
   const urls: Record<string, string> = {};
   for (const f of files) {
     const url = UPSTREAM[name](f);

@@ -1,30 +1,34 @@
 /**
  * Writes the stand-in backend's content database (server/data/content.sqlite
- * unless CONTENT_PATH says otherwise) from the Bible and Quran packages and the
- * staged study sources. A source that cannot be had leaves its part out.
+ * unless CONTENT_PATH says otherwise) from the Bible and Quran packages, the
+ * staged or downloaded study sources and our own du'a list. A source that cannot
+ * be had leaves its part out, but a file built with it is never replaced by one
+ * built without it unless --force is given.
  */
 import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { contentPath } from '../../content/contentPath';
-import { CONTENT_SCHEMA, CONTENT_VERSION, type ContentMeta } from '../../content/schema';
+import {
+  CONTENT_SCHEMA,
+  CONTENT_SOURCES,
+  CONTENT_VERSION,
+  type ContentMeta,
+  type ContentSource,
+} from '../../content/schema';
 import { outputsAreFresh } from '../freshness';
-import { resolveSource } from '../sources';
+import { refuseLostSources, resolveSource } from '../sources';
 import { BOOK_NAMES_FILE, readBible, WEB_DIR } from './readBible';
-import { readDuas, type DuaRef } from './readDuas';
+import { DUAS, type DuaRef } from './duas';
 import { readNawawi, type HadithText } from './readNawawi';
 import { QURAN_JSON_FILES, readQuran, type SurahText } from './readQuran';
 
-export type ContentSources = { yusufAli: string | null; nawawi: string | null; duas: string | null };
+export type ContentSources = { yusufAli: string | null; nawawi: string | null };
 
 async function resolveContentSources(): Promise<ContentSources> {
-  const [yusufAli, nawawi, duas] = await Promise.all([
-    resolveSource('yusuf-ali'),
-    resolveSource('nawawi40'),
-    resolveSource('quran-duas-themes.json'),
-  ]);
-  return { yusufAli: yusufAli && path.join(yusufAli, 'en.yusufali.xml'), nawawi, duas };
+  const [yusufAli, nawawi] = await Promise.all([resolveSource('yusuf-ali'), resolveSource('nawawi40')]);
+  return { yusufAli: yusufAli && path.join(yusufAli, 'en.yusufali.xml'), nawawi };
 }
 
 function metaFor(sources: ContentSources): ContentMeta {
@@ -33,8 +37,17 @@ function metaFor(sources: ContentSources): ContentMeta {
     version: String(CONTENT_VERSION),
     yusufAli: has(sources.yusufAli),
     nawawi: has(sources.nawawi),
-    duas: has(sources.duas),
+    // Our own list, always at hand.
+    duas: 'yes',
   };
+}
+
+/** The sources that went into the existing file and would not go into this build. */
+export function lostSources(previous: Record<string, string> | null, meta: ContentMeta): string[] {
+  if (!previous) return [];
+  return (Object.keys(CONTENT_SOURCES) as ContentSource[])
+    .filter((key) => previous[key] === 'yes' && meta[key] !== 'yes')
+    .map((key) => CONTENT_SOURCES[key]);
 }
 
 /** The meta of an existing file, or null when it cannot be read. */
@@ -63,7 +76,7 @@ export function writeContent(
     bible: ReturnType<typeof readBible>;
     quran: SurahText[];
     hadiths: HadithText[];
-    duas: DuaRef[];
+    duas: readonly DuaRef[];
     meta: ContentMeta;
   },
 ): void {
@@ -121,16 +134,18 @@ export async function buildContent({ force }: { force: boolean }): Promise<void>
     path.join(WEB_DIR, 'json'),
     BOOK_NAMES_FILE,
     ...QURAN_JSON_FILES,
-    ...[sources.yusufAli, sources.nawawi, sources.duas].filter((p): p is string => p !== null),
+    ...[sources.yusufAli, sources.nawawi].filter((p): p is string => p !== null),
   ];
-  if (!force && outputsAreFresh([output], inputs) && sameMeta(readMeta(output), meta)) return;
+  const previous = readMeta(output);
+  if (!force && outputsAreFresh([output], inputs) && sameMeta(previous, meta)) return;
+  refuseLostSources(path.relative(process.cwd(), output), lostSources(previous, meta), force);
 
   const started = Date.now();
   const content = {
     bible: readBible(),
     quran: readQuran(meta.yusufAli === 'yes' ? readFileSync(sources.yusufAli!, 'utf8') : null),
     hadiths: meta.nawawi === 'yes' ? readNawawi(sources.nawawi!) : [],
-    duas: meta.duas === 'yes' ? readDuas(sources.duas!) : [],
+    duas: DUAS,
     meta,
   };
   mkdirSync(path.dirname(output), { recursive: true });

@@ -1,9 +1,10 @@
 import Database from 'better-sqlite3';
 
 import { contentPath } from '../../content/contentPath';
-import { buildContent } from './build';
+import { buildContent, lostSources } from './build';
 import { readBookNames, joinVerses } from './readBible';
-import { reviewDuas } from './readDuas';
+import { refuseLostSources } from '../sources';
+import { DUAS } from './duas';
 import { stripHeading } from './readNawawi';
 
 jest.setTimeout(30_000);
@@ -31,40 +32,43 @@ describe('World English Bible conversion', () => {
   });
 });
 
-describe("du'a review", () => {
-  test("every du'a names one ayah; ranges narrow to the chosen ayah; moved and renamed themes apply", () => {
-    const duas = reviewDuas([
-      {
-        theme: 'Guidance & steadfastness',
-        refs: [
-          { surah: 1, ayah: '6-7' },
-          { surah: 2, ayah: 250 },
-        ],
-      },
-      {
-        theme: 'Acceptance of deeds',
-        refs: [
-          { surah: 2, ayah: '127-128' },
-          { surah: 9, ayah: '5-6' },
-        ],
-      },
-      {
-        theme: 'Distress & need',
-        refs: [
-          { surah: 27, ayah: 19 },
-          { surah: 21, ayah: 83 },
-          { surah: 21, ayah: 83 },
-        ],
-      },
+describe("our du'a list", () => {
+  test("every du'a names one ayah once, and each theme's du'as stand together", () => {
+    const refs = DUAS.map((d) => `${d.surahNum}:${d.ayah}`);
+    expect(new Set(refs).size).toBe(refs.length);
+    const themes = DUAS.map((d) => d.theme).filter((t, i, all) => t !== all[i - 1]);
+    expect(new Set(themes).size).toBe(themes.length);
+    expect(DUAS.every((d) => Number.isInteger(d.surahNum) && Number.isInteger(d.ayah) && d.ayah > 0)).toBe(
+      true,
+    );
+  });
+});
+
+describe('a rebuild that would lose a source', () => {
+  const complete = { version: '1', yusufAli: 'yes', nawawi: 'yes', duas: 'yes' } as const;
+
+  test('names the sources that the existing file has and this build lacks', () => {
+    expect(lostSources(complete, { ...complete, yusufAli: 'no', nawawi: 'no' })).toEqual([
+      'the Yusuf Ali translation',
+      'the forty hadith',
     ]);
-    expect(duas).toEqual([
-      { theme: 'Guidance & steadfastness', surahNum: 1, ayah: 6 },
-      { theme: 'Guidance & steadfastness', surahNum: 2, ayah: 250 },
-      { theme: 'Acceptance & gratitude', surahNum: 2, ayah: 127 },
-      { theme: 'Acceptance & gratitude', surahNum: 9, ayah: 5 },
-      { theme: 'Acceptance & gratitude', surahNum: 27, ayah: 19 },
-      { theme: 'Distress & need', surahNum: 21, ayah: 83 },
-    ]);
+    expect(lostSources({ ...complete, nawawi: 'no' }, { ...complete, nawawi: 'no' })).toEqual([]);
+    expect(lostSources(null, { ...complete, yusufAli: 'no' })).toEqual([]);
+  });
+
+  test('fails unless forced, and then says so loudly', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      expect(() => refuseLostSources('content.sqlite', ['the forty hadith'], false)).toThrow(
+        /content\.sqlite was built with the forty hadith, which cannot be had now.*--force/,
+      );
+      expect(warn).not.toHaveBeenCalled();
+      refuseLostSources('content.sqlite', ['the forty hadith'], true);
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^WARNING: content\.sqlite .*rebuilt without/));
+      refuseLostSources('content.sqlite', [], false);
+    } finally {
+      warn.mockRestore();
+    }
   });
 });
 
@@ -85,6 +89,7 @@ describe('built content database', () => {
     expect(count('SELECT COUNT(*) FROM verses')).toBe(31_103 - 5);
     expect(count("SELECT COUNT(*) FROM verses WHERE text = '' OR text LIKE '%  %'")).toBe(0);
     expect(count('SELECT COUNT(*) FROM ayahs')).toBe(6236);
+    expect(count('SELECT COUNT(*) FROM duas')).toBe(DUAS.length);
     db.close();
   });
 });
