@@ -13,10 +13,13 @@ if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modu
 fi
 
 # Debian packages: the KJV with Strong's tags (English glosses of the Strong's
-# verse map) and, for the browser tests, Chromium. Installed only where we may.
+# verse map), GCIDE and WordNet's irregular forms (the English dictionary) and,
+# for the browser tests, Chromium. Installed only where we may.
 debs=()
 command -v mod2imp >/dev/null 2>&1 || debs+=(libsword-utils)
 grep -qs '^Abbreviation=KJV' /usr/share/sword/mods.d/*.conf || debs+=(sword-text-kjv)
+[ -f /usr/share/dictd/gcide.index ] || debs+=(dict-gcide)
+[ -f /usr/share/wordnet/verb.exc ] || debs+=(wordnet-base)
 if [ "$want_browser" = yes ] && [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   debs+=(chromium)
 fi

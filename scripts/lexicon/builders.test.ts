@@ -3,6 +3,7 @@ import { alignAyah, buildQuran, latinOfRoot, rootFromBuckwalter, wordKey } from 
 import { parseFeature, type CorpusWord } from './quran-corpus';
 import { glossContext, glossVerse, parseHebrewWord } from './strongs-versemap';
 import { clip } from './text';
+import { buildWebster, isBarePointer, parseEntry } from './webster';
 
 const seg = (text: string, root = ''): CorpusWord => [
   { text, root, pos: root ? 'noun' : 'particle', formation: '' },
@@ -80,6 +81,15 @@ describe('Quran word map and root records', () => {
     ];
     // Two of the three words written "من" are the particle: the look-up must find nothing.
     expect(buildQuran(text, corpus, null).word2root).toEqual({});
+  });
+
+  test('a key that the look-up reaches mostly from a rootless name is left out', () => {
+    // فرعون, tried without its first letter as if it were the clitic ف, reaches رعون (keepers).
+    const corpus = [
+      [[segment('فِرۡعَوۡنَ')], [segment('فِرۡعَوۡنَ')], [segment('رَٰعُونَ', 'rEy')], [segment('رَعَوۡاْ', 'rEy', 'verb')]],
+    ];
+    const text = [{ surah: 1, ayah: 1, text: 'فِرۡعَوۡنَ فِرۡعَوۡنَ رَٰعُونَ رَعَوۡاْ' }];
+    expect(buildQuran(text, corpus, null).word2root).toEqual({ رعوا: 'رعي' });
   });
 
   test('a word as written beats a stem of other words spelled alike', () => {
@@ -249,5 +259,63 @@ describe("Strong's glosses", () => {
       ['H1419', 'and great'],
       ['H1', 'father'],
     ]);
+  });
+});
+
+describe("Webster's entries from GCIDE", () => {
+  const gcide = (...raw: [string, string][]) => {
+    const entries = raw.map(([, text]) => parseEntry(text)!);
+    const keys = new Map<string, number[]>();
+    raw.forEach(([key], i) => keys.set(key, [...(keys.get(key) ?? []), i]));
+    return { entries, keys };
+  };
+  const CHILD =
+    'Child \\Child\\ (ch[imac]ld), n.; pl. {Children}\n   (ch[i^]l"dr[e^]n). [AS. cild.]\n' +
+    '   1. A son or a daughter; a male or female descendant.\n      [1913 Webster]\n\n' +
+    '            When I was child, I spake as a child.  --1. Cor. xiii.\n      [1913 Webster]\n' +
+    '   2. A young person. [Colloq.]\n      [PJC]\n';
+  const FLEE =
+    "Flee \\Flee\\ (fl[=e]), v. i. [imp. & p. p. {Fled}; p.\n   pr. & vb. n. {Fleeing}.] [AS. fle['o]n.]\n" +
+    '   To run away, as from danger or evil.\n   [1913 Webster]\n';
+  const LORD_RARE =
+    'Lord \\Lord\\ (l[^o]rd), n. [Cf. Gr.]\n   A hump-backed person. [Eng.]\n   [1913 Webster]\n';
+  const LORD =
+    'Lord \\Lord\\, n. [OE. lord, laverd.]\n   1. One who has power and authority; a master.\n      [1913 Webster]\n' +
+    '   2. The Supreme Being; Jehovah.\n      [1913 Webster]\n';
+
+  test('an entry keeps its senses and names its forms; quotations and other sources are left out', () => {
+    const child = parseEntry(CHILD)!;
+    expect(child).toMatchObject({
+      head: 'child',
+      pointer: null,
+      text: '1. A son or a daughter; a male or female descendant.',
+    });
+    expect([...child.forms]).toEqual([['children', 'pl.']]);
+  });
+
+  test('an irregular plural leads to its base word, the form named as Webster names it', () => {
+    const dictionary = buildWebster(
+      gcide(['child', CHILD], ['children', CHILD]),
+      new Map([['children', [{ base: 'child', pos: 'noun' }]]]),
+    );
+    expect(dictionary.children).toBe('pl. of Child. 1. A son or a daughter; a male or female descendant.');
+    expect(isBarePointer(dictionary.children)).toBe(false);
+  });
+
+  test("a pointer entry carries its target's definition; an irregular form Webster lacks comes from WordNet", () => {
+    const dictionary = buildWebster(
+      gcide(['fled', 'Fled \\Fled\\,\n   imp. & p. p. of {Flee}.\n   [1913 Webster]\n'], ['flee', FLEE]),
+      new Map([['fleed', [{ base: 'flee', pos: 'verb' }]]]),
+    );
+    expect(dictionary.fled).toBe('imp. & p. p. of Flee. To run away, as from danger or evil.');
+    expect(dictionary.fleed).toBe('A form of Flee. To run away, as from danger or evil.');
+    expect(isBarePointer('imp. & p. p. of Flee.')).toBe(true);
+  });
+
+  test('every homograph is kept, the one with most to say first', () => {
+    const dictionary = buildWebster(gcide(['lord', LORD_RARE], ['lord', LORD]), new Map());
+    expect(dictionary.lord).toBe(
+      '1. One who has power and authority; a master. 2. The Supreme Being; Jehovah.\n\nA hump-backed person. [Eng.]',
+    );
   });
 });

@@ -152,7 +152,10 @@ const DANGLING_START = new Set(
   'to for from with of in on by at between back into upon than as when unto'.split(' '),
 );
 const DANGLING_END = new Set(
-  'its his her their my thy your our the a an of to for from with in on by or and as at than that'.split(' '),
+  // …and Lane's abbreviations, whose full stop the sentence end swallowed.
+  'its his her their my thy your our the a an of to for from with in on by or and as at than that aor inf syn pl sing fem masc dim part pass act trans intrans accord app n q v i e'.split(
+    ' ',
+  ),
 );
 
 /**

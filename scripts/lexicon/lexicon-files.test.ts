@@ -99,6 +99,12 @@ describeFile('quran-roots.json', (roots) => {
   test("a summary is only ever Lane's: no article, no summary", () => {
     expect(entries.filter(([, r]) => r.sum && !r.def)).toEqual([]);
   });
+
+  test('roots carry the full article, never a bare "See Supplement"; summaries are plain sentences', () => {
+    expect(entries.filter(([, r]) => /^See Supplement/.test(r.def))).toEqual([]);
+    expect((roots['قول'] as Rec).def).toMatch(/He said/);
+    expect(entries.filter(([, r]) => /[;\d\u0600-\u06FF]|\b(?:q|aor|inf|syn)\./.test(r.sum))).toEqual([]);
+  });
 });
 
 describeFile('bible-dict.json', (dict) => {
@@ -140,6 +146,20 @@ describeFile('webster.json', (dict) => {
     expect(keys.length).toBeGreaterThanOrEqual(100000);
     expect(keys.filter((k) => k !== k.toLowerCase() || !isText(dict[k]) || !dict[k])).toEqual([]);
     expect(dict.love).toEqual(expect.any(String));
+  });
+
+  test('irregular forms lead to their base word, the common homograph comes first, no bare pointer first', () => {
+    expect(dict.children).toMatch(/^pl\. of Child\. .*a son or a daughter/i);
+    expect(dict.oxen).toMatch(/^pl\. of Ox\. /);
+    expect(dict.brought).toMatch(/^imp\. & p\. p\. of Bring\. .*To convey/);
+    expect(dict.lord).toMatch(/^1\. One who has power/);
+    expect(
+      Object.keys(dict).filter((k) =>
+        /^(?:[a-z]+\.\s?)+(?:&\s(?:[a-z]+\.\s?)+)*\s*of\s+[A-Za-z-]+\.?$/.test(
+          String(dict[k]).split('\n\n')[0],
+        ),
+      ),
+    ).toEqual([]);
   });
 });
 
@@ -250,6 +270,23 @@ describe('look-ups on the built files', () => {
     });
     expect(breakdown?.language).toBe('Hebrew');
     expect(breakdown?.words.find((w) => w.match)?.strongs).toBe('H1254');
+  });
+
+  maybe.each([
+    ['Yahweh', 'Genesis', 2, 4, 'H3068'],
+    ['Love', '1 Corinthians', 13, 4, 'G26'],
+    ['pierced', 'Isaiah', 53, 5, null],
+  ])('a tapped WEB word %j in %s %d:%d marks its original word', (word, bookName, chapter, verse, code) => {
+    const marked = lexicon
+      .lookupStrongsConcordance({ word, bookName, chapter, verse })
+      ?.words.filter((w) => w.match)
+      .map((w) => w.strongs);
+    expect(marked?.length).toBeGreaterThan(0);
+    if (code) expect(marked).toContain(code);
+  });
+
+  maybe('particles, pronouns and names with no root find nothing', () => {
+    for (const word of ['مِنۡ', 'فِي', 'إِلَيۡكَ', 'فِرۡعَوۡنَ']) expect(lexicon.lookupQuranOffline(word)).toBeNull();
   });
 
   maybe('John 1:1 reads Greek, with a transliteration', () => {

@@ -1,6 +1,6 @@
 // The Quran word map and root lexicon: the reader's Quran text aligned word by
 // word with the corpus morphology, and Lane's articles for the roots.
-import { normalizeArabic } from '../../lexicon/arabic';
+import { normalizeArabic, quranCandidates } from '../../lexicon/arabic';
 import type { RootForm } from '../../lexicon/types';
 import { indexLane, laneCandidates, laneSummary, type LaneArticle } from './lane';
 import type { CorpusWord } from './quran-corpus';
@@ -209,12 +209,14 @@ export function buildQuran(text: QuranText, corpus: CorpusWord[][], lane: LaneAr
   };
   const freq = new Map<string, number>();
   const forms = new Map<string, Map<string, RootForm>>();
+  const occurrences: [written: string, root: string][] = [];
 
   text.forEach(({ text: ayahText }, a) => {
     const words = ayahText.split(' ').filter(Boolean);
     const aligned = alignAyah(words, corpus[a]);
     words.forEach((written, i) => {
       const stem = aligned[i].map(stemOf).find((s) => s !== null);
+      occurrences.push([written, stem ? rootFromBuckwalter(stem.root) : ROOTLESS]);
       if (!stem) return vote(wordKey(written), ROOTLESS, 'written');
       const root = rootFromBuckwalter(stem.root);
       const stemKey = wordKey(stem.text);
@@ -243,6 +245,7 @@ export function buildQuran(text: QuranText, corpus: CorpusWord[][], lane: LaneAr
     const root = mostFrequent(written.size ? written : stem);
     if (root !== ROOTLESS) word2root[key] = root;
   }
+  leaveOutKeysReachedByRootless(word2root, occurrences);
 
   const laneIndex = lane ? indexLane(lane) : new Map<string, LaneArticle>();
   const roots: Record<string, RootRecord> = {};
@@ -260,6 +263,36 @@ export function buildQuran(text: QuranText, corpus: CorpusWord[][], lane: LaneAr
     };
   }
   return { word2root, roots };
+}
+
+/**
+ * The look-up also tries a word without a leading letter that may be a clitic,
+ * so a name such as فرعون reaches the key رعون of another word. A key that the
+ * look-up reaches more often from rootless words than from words of its own
+ * root is left out. Leaving one out may send words on to a shorter key, so the
+ * check runs again until nothing changes.
+ */
+function leaveOutKeysReachedByRootless(
+  word2root: Record<string, string>,
+  occurrences: readonly [written: string, root: string][],
+): void {
+  for (let changed = true; changed;) {
+    const reached = new Map<string, { own: number; rootless: number }>();
+    for (const [written, root] of occurrences) {
+      const key = quranCandidates(written).find((c) => c in word2root);
+      if (key === undefined) continue;
+      const tally = reached.get(key) ?? { own: 0, rootless: 0 };
+      if (root === ROOTLESS) tally.rootless++;
+      else if (word2root[key] === root) tally.own++;
+      reached.set(key, tally);
+    }
+    changed = false;
+    for (const [key, { own, rootless }] of reached)
+      if (rootless > own) {
+        delete word2root[key];
+        changed = true;
+      }
+  }
 }
 
 export type QuranFigures = { rooted: number; rootedRight: number; rootless: number; rootlessGiven: number };
