@@ -98,7 +98,7 @@ describe('the games', () => {
     await context.close();
   });
 
-  test('roots and timed vocabulary play in Arabic; Hebrew roots are coming soon', async () => {
+  test('roots and timed vocabulary play in Arabic; Hebrew roots are coming soon; an unknown pack is not found', async () => {
     const { context, page, games } = await phone();
     await games.open(web.url, '/games/roots?lang=arabic');
     await games.tap('Root option ر ب ب');
@@ -116,6 +116,17 @@ describe('the games', () => {
     await page.getByText('Coming soon').waitFor();
     await page.getByText('Hebrew · Roots').waitFor();
     await screenshot(page, 'games-12-hebrew-roots-coming-soon');
+
+    await games.open(web.url, '/games/alphabet?lang=greek');
+    await page.getByText('Greek · Play & Pick').waitFor();
+    await games.button('Option alpha').waitFor();
+    await screenshot(page, 'games-13-greek-alphabet');
+
+    await games.open(web.url, '/games/alphabet?lang=latin');
+    await page.getByText('Language pack not found.').waitFor();
+    await screenshot(page, 'games-14-pack-not-found');
+    await games.tap('Go back');
+    await page.getByText('Learning Games').waitFor();
     await context.close();
   });
 });
