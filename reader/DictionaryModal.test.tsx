@@ -142,8 +142,10 @@ describe('Quran side, offline', () => {
     expect(screen.getByText('كتب')).toBeTruthy();
     expect(screen.getByText('· appears 319× in the Quran')).toBeTruthy();
     expect(screen.getByText('To write; to prescribe.')).toBeTruthy();
-    expect(screen.getByText('فَعَلَ — e.g. كَتَبَ (56×)')).toBeTruthy();
-    expect(screen.getByText('مَفْعُول (3×)')).toBeTruthy();
+    expect(screen.getAllByTestId('dictionary.form').map((row) => textsInOrder(row))).toEqual([
+      ['فَعَلَ', '— e.g.', 'كَتَبَ', '(56×)'],
+      ['مَفْعُول', '(3×)'],
+    ]);
     expect(screen.getByText('He wrote; he traced letters.')).toBeTruthy();
     expect(textsInOrder()).toEqual(
       expect.arrayContaining(['Root', 'Meaning', 'Forms in the Quran', "Lane's Arabic-English Lexicon"]),
@@ -160,7 +162,7 @@ describe('Quran side, offline', () => {
     expect(screen.queryByText(/appears/)).toBeNull();
     expect(screen.queryByText('Meaning')).toBeNull();
     expect(screen.queryByText("Lane's Arabic-English Lexicon")).toBeNull();
-    expect(screen.getByText('fa3laan')).toBeTruthy();
+    expect(screen.getAllByTestId('dictionary.form').map((row) => textsInOrder(row))).toEqual([['fa3laan']]);
     expect(screen.getByText('Offline · Quranic Arabic Corpus')).toBeTruthy();
   });
 

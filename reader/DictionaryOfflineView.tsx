@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OfflineQuranEntry, OfflineWordEntry, StrongsVerseBreakdown, StrongsWord } from '../lexicon';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import { Pill, Section, styles as shared } from './dictionaryPieces';
-import { concordanceTitle, distinctLabels, formLine, offlineFooter, rootFrequency } from './dictionaryText';
+import { concordanceTitle, distinctLabels, formParts, offlineFooter, rootFrequency } from './dictionaryText';
 
 // The tapped word's card in the Strong's block.
 const MATCH_FILL = 'rgba(212, 168, 83, 0.10)';
@@ -58,18 +58,28 @@ export function renderQuranOffline(e: OfflineQuranEntry, onDeepAnalysis: () => v
       {e.forms.length > 0 ? (
         <>
           <Section icon="grid-outline" title="Forms in the Quran" />
-          {e.forms.map((form, i) => (
-            <View key={i} style={styles.formRow}>
-              <View style={styles.dot} />
-              <Text style={[shared.body, styles.formText]}>{formLine(form)}</Text>
-            </View>
-          ))}
+          {e.forms.map((form, i) => {
+            const { pattern, example, occurrences } = formParts(form);
+            return (
+              <View key={i} style={styles.formRow} testID="dictionary.form">
+                <View style={styles.dot} />
+                <Text style={shared.body}>{pattern}</Text>
+                {example ? (
+                  <>
+                    <Text style={shared.body}>— e.g.</Text>
+                    <Text style={shared.body}>{example}</Text>
+                  </>
+                ) : null}
+                {occurrences ? <Text style={shared.caption}>{occurrences}</Text> : null}
+              </View>
+            );
+          })}
         </>
       ) : null}
       {e.definition ? (
         <>
           <Section icon="book-outline" title="Lane's Arabic-English Lexicon" />
-          <Text style={shared.italic}>{e.definition}</Text>
+          <Text style={[shared.italic, styles.ltr]}>{e.definition}</Text>
         </>
       ) : null}
       <SourceFooter labels={e.sources} />
@@ -174,9 +184,16 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   deepText: { fontFamily: fonts.button, fontSize: 15, color: colors.gold },
-  formRow: { flexDirection: 'row', alignItems: 'center', gap: spacing(2), marginBottom: spacing(1.5) },
+  formRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: spacing(1.5),
+    marginBottom: spacing(1.5),
+  },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.gold },
-  formText: { flexShrink: 1 },
+  // English prose that quotes Arabic, often starting with it, still reads left to right.
+  ltr: { writingDirection: 'ltr', textAlign: 'left' },
   strongsHeading: { flexDirection: 'row', alignItems: 'center', gap: spacing(1.5), marginTop: spacing(4) },
   grow: { flex: 1 },
   reference: { fontFamily: fonts.serifItalic, fontSize: 13, color: colors.textSecondary },

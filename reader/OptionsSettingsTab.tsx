@@ -116,6 +116,7 @@ export default function OptionsSettingsTab({
       <View style={hint.switchRow}>
         <Text style={[styles.body, styles.grow]}>Show Transliteration</Text>
         <Switch
+          {...WEB_THUMB}
           value={options.showTranslit}
           onValueChange={(on) => onOptionsChange({ showTranslit: on })}
           accessibilityLabel="Show Transliteration"
@@ -156,6 +157,9 @@ export default function OptionsSettingsTab({
     </View>
   );
 }
+
+// The web's switch draws its lit thumb from a prop of its own.
+const WEB_THUMB = { activeThumbColor: colors.gold };
 
 const hint = StyleSheet.create({
   box: {

@@ -1,7 +1,7 @@
 import {
   concordanceTitle,
   distinctLabels,
-  formLine,
+  formParts,
   offlineFooter,
   rootFrequency,
   sheetWidth,
@@ -27,12 +27,24 @@ test.each([
 });
 
 test.each([
-  [{ n: "fa'ala", a: 'فَعَلَ', ex: 'كَتَبَ', o: 56 }, 'فَعَلَ — e.g. كَتَبَ (56×)'],
-  [{ n: "fa'ala", a: 'فَعَلَ', ex: '', o: 0 }, 'فَعَلَ (0×)'],
-  [{ n: "fa'ala", ex: 'كَتَبَ' }, "fa'ala — e.g. كَتَبَ"],
-  [{ n: 'generic_noun', a: '' }, 'generic_noun'],
-])('form %o reads "%s"', (form, line) => {
-  expect(formLine(form)).toBe(line);
+  [
+    { n: "fa'ala", a: 'فَعَلَ', ex: 'كَتَبَ', o: 56 },
+    { pattern: 'فَعَلَ', example: 'كَتَبَ', occurrences: '(56×)' },
+  ],
+  [
+    { n: "fa'ala", a: 'فَعَلَ', ex: '', o: 0 },
+    { pattern: 'فَعَلَ', example: null, occurrences: '(0×)' },
+  ],
+  [
+    { n: "fa'ala", ex: 'كَتَبَ' },
+    { pattern: "fa'ala", example: 'كَتَبَ', occurrences: null },
+  ],
+  [
+    { n: 'generic_noun', a: '' },
+    { pattern: 'generic_noun', example: null, occurrences: null },
+  ],
+])('form %o reads as %o', (form, parts) => {
+  expect(formParts(form)).toEqual(parts);
 });
 
 test.each([

@@ -32,10 +32,17 @@ export function rootFrequency(frequency: unknown): string | null {
     : null;
 }
 
-/** One row of a root's forms: its pattern (or identifier), an example, and how often it occurs. */
-export function formLine(form: Partial<RootForm>): string {
-  const pattern = form.a ? form.a : (form.n ?? '');
-  const example = form.ex ? ` — e.g. ${form.ex}` : '';
-  const occurrences = typeof form.o === 'number' ? ` (${form.o}×)` : '';
-  return pattern + example + occurrences;
+export type FormParts = { pattern: string; example: string | null; occurrences: string | null };
+
+/**
+ * One row of a root's forms: its pattern (or identifier), " — e.g. " and an example, and how
+ * often it occurs. Kept in parts so that each Arabic run is laid out apart from the Latin text
+ * around it, which would otherwise be reordered.
+ */
+export function formParts(form: Partial<RootForm>): FormParts {
+  return {
+    pattern: form.a ? form.a : (form.n ?? ''),
+    example: form.ex ? form.ex : null,
+    occurrences: typeof form.o === 'number' ? `(${form.o}×)` : null,
+  };
 }

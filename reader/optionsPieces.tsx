@@ -57,7 +57,7 @@ export function ChoiceRow({
     >
       <View style={styles.grow}>
         <Text style={styles.choiceTitle}>{title}</Text>
-        <Text style={styles.caption} numberOfLines={2}>
+        <Text style={[styles.caption, styles.ltr]} numberOfLines={2}>
           {caption}
         </Text>
       </View>
@@ -135,6 +135,8 @@ export const styles = StyleSheet.create({
   choiceTitle: { fontFamily: fonts.bodyBold, fontSize: 14, color: colors.textPrimary },
   caption: { fontFamily: fonts.body, fontSize: 12, lineHeight: 17, color: colors.textCaption },
   centred: { textAlign: 'center' },
+  // Captions that start with Arabic still read left to right.
+  ltr: { writingDirection: 'ltr', textAlign: 'left' },
   prompt: {
     alignItems: 'center',
     gap: spacing(3),
