@@ -43,13 +43,19 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
 
 export type Backend = { url: string; stop(): Promise<void> };
 
-export async function startBackend(): Promise<Backend> {
+export type BackendOptions = {
+  /** Settings added to the backend's environment, such as the AI writer's LLM_BASE_URL, LLM_API_KEY and LLM_MODEL. */
+  env?: Record<string, string>;
+};
+
+export async function startBackend({ env = {} }: BackendOptions = {}): Promise<Backend> {
   const port = await freePort();
   const dir = mkdtempSync(path.join(tmpdir(), 'tvy-e2e-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: ROOT,
     env: {
       ...process.env,
+      ...env,
       HOST: '127.0.0.1',
       PORT: String(port),
       DATABASE_PATH: path.join(dir, 'app.sqlite'),
