@@ -2,19 +2,11 @@
 // lexicons' entry at once and the backend's written entry on request or when nothing is found.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { BibleWordQuery, QuranWordQuery } from '../services/api';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import StatusView from '../ui/StatusView';
+import { colors, fonts, scrims, spacing } from '../ui/theme';
 import { renderBibleEntry, renderQuranEntry } from './DictionaryEntryView';
 import { renderBibleOffline, renderQuranOffline } from './DictionaryOfflineView';
 import { styles as shared } from './dictionaryPieces';
@@ -30,32 +22,13 @@ export type DictionaryModalProps = {
 };
 
 const SHEET_GRADIENT = [colors.surface, '#0F0D0A'] as const;
-const BACKDROP = 'rgba(0,0,0,0.7)';
 const MAX_BODY_HEIGHT = 520;
 
 function WaitView() {
   return (
-    <View style={styles.status} testID="dictionary.waiting">
-      <ActivityIndicator size="large" color={colors.gold} />
-      <Text style={[shared.body, styles.centredText]}>Consulting deeper sources…</Text>
+    <View style={styles.wait} testID="dictionary.waiting">
+      <StatusView status="loading" message="Consulting deeper sources…" />
       <Text style={[shared.caption, styles.centredText]}>This can take up to 20 seconds.</Text>
-    </View>
-  );
-}
-
-function ErrorView({ text, onRetry }: { text: string; onRetry(): void }) {
-  return (
-    <View style={styles.status} testID="dictionary.error">
-      <Ionicons name="alert-circle-outline" size={32} color={colors.error} />
-      <Text style={[shared.body, styles.errorText]}>{text}</Text>
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel="Retry"
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-      >
-        <Text style={styles.retryText}>Retry</Text>
-      </Pressable>
     </View>
   );
 }
@@ -78,7 +51,9 @@ function Body({
       : renderBibleOffline(strongs, wordOffline, queryWord, runOnlineLookup);
   }
   if (loading) return <WaitView />;
-  if (error) return <ErrorView text={error} onRetry={runOnlineLookup} />;
+  if (error) {
+    return <StatusView status="error" message={error} onRetry={runOnlineLookup} testID="dictionary.error" />;
+  }
   if (type === 'quran') return online?.type === 'quran' ? renderQuranEntry(online.entry) : null;
   return online?.type === 'bible' ? renderBibleEntry(online.entry) : null;
 }
@@ -130,7 +105,7 @@ export default function DictionaryModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: BACKDROP, justifyContent: 'flex-end', alignItems: 'center' },
+  backdrop: { flex: 1, backgroundColor: scrims.dialog, justifyContent: 'flex-end', alignItems: 'center' },
   sheet: {
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
@@ -153,17 +128,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontFamily: fonts.display, fontSize: 17, color: colors.gold, letterSpacing: 0.5 },
   scroll: { maxHeight: MAX_BODY_HEIGHT },
   scrollContent: { paddingHorizontal: spacing(5), paddingBottom: spacing(4) },
-  status: { alignItems: 'center', gap: spacing(3), paddingVertical: spacing(10) },
+  wait: { paddingVertical: spacing(4) },
   centredText: { textAlign: 'center' },
-  errorText: { textAlign: 'center', color: colors.error },
-  retry: {
-    marginTop: spacing(2),
-    paddingHorizontal: spacing(6),
-    paddingVertical: spacing(2.5),
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.gold,
-  },
-  retryText: { fontFamily: fonts.button, fontSize: 15, color: colors.gold },
-  pressed: { opacity: 0.7 },
 });

@@ -1,9 +1,10 @@
 // The sheet's offline views: a Quran root from the bundled lexicon, or a Bible verse's Strong's
 // breakdown with the dictionaries' articles, each ending in the sources and the deep-analysis control.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { OfflineQuranEntry, OfflineWordEntry, StrongsVerseBreakdown, StrongsWord } from '../lexicon';
+import Button from '../ui/Button';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import { Pill, Section, styles as shared } from './dictionaryPieces';
 import { concordanceTitle, distinctLabels, formParts, offlineFooter, rootFrequency } from './dictionaryText';
@@ -23,16 +24,14 @@ function SourceFooter({ labels }: { labels: readonly string[] }) {
 
 function DeepAnalysisButton({ onPress }: { onPress(): void }) {
   return (
-    <Pressable
+    <Button
+      label="Deep AI analysis"
+      icon="sparkles-outline"
+      variant="secondary"
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Deep AI analysis"
       testID="dictionary.deep-analysis"
-      style={({ pressed }) => [styles.deep, pressed && styles.pressed]}
-    >
-      <Ionicons name="sparkles-outline" size={16} color={colors.gold} />
-      <Text style={styles.deepText}>Deep AI analysis</Text>
-    </Pressable>
+      style={styles.deep}
+    />
   );
 }
 
@@ -169,21 +168,7 @@ const styles = StyleSheet.create({
     marginTop: spacing(6),
   },
   footerText: { textAlign: 'center', flexShrink: 1 },
-  deep: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing(2),
-    alignSelf: 'stretch',
-    marginTop: spacing(3),
-    paddingVertical: spacing(3),
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.gold,
-    backgroundColor: colors.goldTintBgStrong,
-  },
-  pressed: { opacity: 0.7 },
-  deepText: { fontFamily: fonts.button, fontSize: 15, color: colors.gold },
+  deep: { alignSelf: 'stretch', marginTop: spacing(3), borderRadius: radii.pill },
   formRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,7 +1,8 @@
 // The options panel's Ask tab for a signed-in user: questions about the passage and their answers.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import TextField from '../ui/TextField';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import { GroupLabel, styles as shared } from './optionsPieces';
 import type { PassageChat } from './usePassageChat';
@@ -33,19 +34,20 @@ export default function OptionsAskTab({ subject, chat }: { subject: string; chat
       </View>
 
       <View style={styles.inputRow}>
-        <TextInput
-          value={question}
-          onChangeText={setQuestion}
-          placeholder="What does this passage mean?"
-          placeholderTextColor={colors.textCaption}
-          multiline
-          submitBehavior="submit"
-          returnKeyType="send"
-          onSubmitEditing={() => void handleAsk()}
-          accessibilityLabel="Your question"
-          style={styles.input}
-          testID="options.question"
-        />
+        <View style={styles.questionField}>
+          <TextField
+            value={question}
+            onChangeText={setQuestion}
+            placeholder="What does this passage mean?"
+            multiline
+            submitBehavior="submit"
+            returnKeyType="send"
+            onSubmitEditing={() => void handleAsk()}
+            accessibilityLabel="Your question"
+            style={styles.input}
+            testID="options.question"
+          />
+        </View>
         <Pressable
           onPress={() => void handleAsk()}
           disabled={!canSend}
@@ -70,19 +72,9 @@ const styles = StyleSheet.create({
   answer: { alignSelf: 'flex-start', backgroundColor: colors.surface, borderColor: colors.border },
   thinking: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing(2) },
-  input: {
-    flex: 1,
-    maxHeight: 120,
-    fontFamily: fonts.body,
-    fontSize: 14,
-    color: colors.textPrimary,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing(3),
-    paddingVertical: spacing(2.5),
-  },
+  questionField: { flex: 1 },
+  // Grows with the question up to a few lines, then scrolls.
+  input: { maxHeight: 120 },
   send: {
     width: 42,
     height: 42,

@@ -1,7 +1,9 @@
 // The options panel's Notes tab for a signed-in user: the note form and the passage's notes.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Button from '../ui/Button';
+import TextField from '../ui/TextField';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import { GroupLabel, styles as shared } from './optionsPieces';
 import type { ScriptureType } from './passageNotes';
@@ -21,44 +23,32 @@ export default function OptionsNotesTab({
     <View>
       <GroupLabel>ADD A NOTE</GroupLabel>
       <View style={styles.form}>
-        <TextInput
-          value={verseField}
-          onChangeText={setVerseField}
-          placeholder={`${verseWord} #`}
-          placeholderTextColor={colors.textCaption}
-          keyboardType="number-pad"
-          accessibilityLabel={`${verseWord} number`}
-          style={[styles.input, styles.verseInput]}
-          testID="options.note-verse"
-        />
-        <TextInput
+        <View style={styles.verseField}>
+          <TextField
+            value={verseField}
+            onChangeText={setVerseField}
+            placeholder={`${verseWord} #`}
+            keyboardType="number-pad"
+            accessibilityLabel={`${verseWord} number`}
+            testID="options.note-verse"
+          />
+        </View>
+        <TextField
           value={noteField}
           onChangeText={setNoteField}
           placeholder="Your reflection..."
-          placeholderTextColor={colors.textCaption}
           multiline
           numberOfLines={3}
           accessibilityLabel="Your reflection"
-          style={[styles.input, styles.noteInput]}
           testID="options.note-text"
         />
-        <Pressable
+        <Button
+          label="Save"
+          icon="save"
+          loading={saving}
           onPress={() => void state.handleSaveNote()}
-          disabled={saving}
-          accessibilityRole="button"
-          accessibilityLabel="Save"
-          accessibilityState={{ disabled: saving, busy: saving }}
-          style={({ pressed }) => [shared.primary, styles.save, pressed && shared.pressed]}
-        >
-          {saving ? (
-            <ActivityIndicator size="small" color={colors.bg} />
-          ) : (
-            <>
-              <Ionicons name="save" size={16} color={colors.bg} />
-              <Text style={shared.primaryText}>Save</Text>
-            </>
-          )}
-        </Pressable>
+          testID="options.note-save"
+        />
         {noteError ? <Text style={styles.error}>{noteError}</Text> : null}
       </View>
 
@@ -91,26 +81,7 @@ export default function OptionsNotesTab({
 
 const styles = StyleSheet.create({
   form: { gap: spacing(2) },
-  input: {
-    fontFamily: fonts.body,
-    fontSize: 14,
-    color: colors.textPrimary,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.sm,
-    paddingHorizontal: spacing(3),
-    paddingVertical: spacing(2),
-  },
-  verseInput: { width: 96 },
-  noteInput: { minHeight: 72, textAlignVertical: 'top' },
-  save: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing(2),
-    marginTop: 0,
-  },
+  verseField: { width: 120 },
   error: { fontFamily: fonts.body, fontSize: 13, color: colors.error },
   note: {
     flexDirection: 'row',

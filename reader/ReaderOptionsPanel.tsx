@@ -19,8 +19,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../services/auth';
+import type { IconName } from '../ui/icons';
+import { NATIVE_DRIVER } from '../ui/nativeDriver';
 import { colors, fonts, goldGlow, radii, spacing } from '../ui/theme';
-import type { IconName } from './dictionaryPieces';
 import OptionsAskTab from './OptionsAskTab';
 import OptionsNotesTab from './OptionsNotesTab';
 import OptionsSettingsTab, { type SettingsTabProps } from './OptionsSettingsTab';
@@ -58,7 +59,12 @@ function useSlideIn(visible: boolean): Animated.Value {
   useEffect(() => {
     offset.setValue(HIDDEN_OFFSET);
     if (!visible) return;
-    const slide = Animated.spring(offset, { toValue: 0, damping: 20, stiffness: 150, useNativeDriver: true });
+    const slide = Animated.spring(offset, {
+      toValue: 0,
+      damping: 20,
+      stiffness: 150,
+      useNativeDriver: NATIVE_DRIVER,
+    });
     slide.start();
     return () => slide.stop();
   }, [visible, offset]);

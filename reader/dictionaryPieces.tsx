@@ -1,11 +1,10 @@
 // Small pieces shared by every view of the word dictionary sheet.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { IconName } from '../ui/icons';
 import { colors, fonts, goldGlow, radii, spacing } from '../ui/theme';
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** A section heading: a small gold glyph and the title. */
 export function Section({ icon, title }: { icon: IconName; title: string }) {

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, radii, spacing } from '../ui/theme';
-import type { IconName } from './dictionaryPieces';
+import Button from '../ui/Button';
+import type { IconName } from '../ui/icons';
 
 export function GroupLabel({ children }: { children: string }) {
   return <Text style={styles.groupLabel}>{children}</Text>;
@@ -73,14 +74,7 @@ export function SignInPrompt({ title, text, onSignIn }: { title: string; text: s
       <Ionicons name="lock-closed-outline" size={36} color={colors.gold} />
       <Text style={styles.promptTitle}>{title}</Text>
       <Text style={[styles.caption, styles.centred]}>{text}</Text>
-      <Pressable
-        onPress={onSignIn}
-        accessibilityRole="button"
-        accessibilityLabel="Sign In"
-        style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
-      >
-        <Text style={styles.primaryText}>Sign In</Text>
-      </Pressable>
+      <Button label="Sign In" onPress={onSignIn} style={styles.signIn} />
     </View>
   );
 }
@@ -144,14 +138,6 @@ export const styles = StyleSheet.create({
     paddingHorizontal: spacing(2),
   },
   promptTitle: { fontFamily: fonts.display, fontSize: 18, color: colors.gold },
-  primary: {
-    marginTop: spacing(2),
-    paddingHorizontal: spacing(8),
-    paddingVertical: spacing(3),
-    borderRadius: radii.pill,
-    backgroundColor: colors.gold,
-  },
-  primaryText: { fontFamily: fonts.button, fontSize: 15, color: colors.bg },
-  pressed: { opacity: 0.75 },
+  signIn: { marginTop: spacing(2), minWidth: 160 },
   body: { fontFamily: fonts.body, fontSize: 14, lineHeight: 20, color: colors.textPrimary },
 });
