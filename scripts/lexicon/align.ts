@@ -120,20 +120,44 @@ const PLACE_WEIGHT = 2;
 const NULL_WEIGHT = 1.5;
 
 /**
- * For each English word of a verse, the index of the source token it aligns to,
- * or -1 for none (the empty source wins, or no source has the word). A source
- * at the like place in the verse is preferred, which also tells repeated codes
- * apart.
+ * For each English word of a verse, the original word it renders, or -1 for
+ * none. `word` names the original word of each source token (a word and its
+ * prefixes are one), `fixed` the English words already given to a word.
+ *
+ * Links are made best first (competitive linking): a word takes its most
+ * probable English word, then only English words beside those it has, so that
+ * a rare original word cannot gather the scattered words about it. An English
+ * word that the empty source explains better stays unlinked. A source at the
+ * like place in the verse is preferred, which also tells repeated codes apart.
  */
-export function alignVerse(model: Model1, { source, target }: VersePair): number[] {
-  return target.map((word, j) => {
-    let best = -1;
-    let bestScore = model.probability(NULL, word) * NULL_WEIGHT;
+export function alignVerse(
+  model: Model1,
+  { source, target }: VersePair,
+  word: readonly number[] = source.map((_, i) => i),
+  fixed: readonly number[] = target.map(() => -1),
+): number[] {
+  const owner = [...fixed];
+  const links: { w: number; j: number; score: number }[] = [];
+  target.forEach((english, j) => {
+    if (owner[j] !== -1) return;
+    const empty = model.probability(NULL, english) * NULL_WEIGHT;
     source.forEach((f, i) => {
       const distance = Math.abs((i + 0.5) / source.length - (j + 0.5) / target.length);
-      const score = model.probability(f, word) * Math.exp(-PLACE_WEIGHT * distance);
-      if (score > bestScore) [best, bestScore] = [i, score];
+      const score = model.probability(f, english) * Math.exp(-PLACE_WEIGHT * distance);
+      if (score > empty) links.push({ w: word[i], j, score });
     });
-    return best;
   });
+  links.sort((a, b) => b.score - a.score);
+  const linked = new Set(owner.filter((w) => w !== -1));
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const { w, j } of links) {
+      if (owner[j] !== -1) continue;
+      if (linked.has(w) && owner[j - 1] !== w && owner[j + 1] !== w) continue;
+      owner[j] = w;
+      linked.add(w);
+      changed = true;
+    }
+  }
+  return owner;
 }

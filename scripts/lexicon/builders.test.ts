@@ -1,3 +1,4 @@
+import { alignVerse } from './align';
 import { laneCandidates, laneSummary, parseLaneXml } from './lane';
 import { alignAyah, buildQuran, latinOfRoot, rootFromBuckwalter, wordKey } from './quran';
 import { parseFeature, type CorpusWord } from './quran-corpus';
@@ -317,5 +318,24 @@ describe("Webster's entries from GCIDE", () => {
     expect(dictionary.lord).toBe(
       '1. One who has power and authority; a master. 2. The Supreme Being; Jehovah.\n\nA hump-backed person. [Eng.]',
     );
+  });
+});
+
+describe('word alignment', () => {
+  const table: Record<string, Record<string, number>> = {
+    '': { the: 0.2, was: 0.1 },
+    H1: { wounds: 0.5, was: 0.3, our: 0.3, the: 0.3 },
+    H2: { healed: 0.6 },
+  };
+  const model = { probability: (f: string, e: string) => table[f]?.[e] ?? 0 };
+
+  test('a word takes its best English word and only the words beside it; the empty source keeps the rest', () => {
+    const target = ['our', 'wounds', 'was', 'the', 'healed'];
+    expect(alignVerse(model, { source: ['H1', 'H2'], target })).toEqual([0, 0, 0, -1, 1]);
+  });
+
+  test('English words already given to a word stay with it and count as its neighbours', () => {
+    const target = ['healed', 'our', 'wounds'];
+    expect(alignVerse(model, { source: ['H2', 'H1'], target }, [0, 1], [-1, -1, 1])).toEqual([0, 1, 1]);
   });
 });

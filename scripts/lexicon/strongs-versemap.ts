@@ -156,7 +156,7 @@ function withPrefixes(gloss: string, prefixes: readonly string[]): string {
  * The verse's pairs in original order, glossed in the reader's English. Each
  * word first takes the English words of its KJV tag where the reader's verse
  * has them too; the other English words go to the word the model aligns them
- * to. A word left without English keeps its KJV words in that verse (the n-th
+ * to (see `alignVerse`). A word left without English keeps its KJV words in that verse (the n-th
  * occurrence the n-th rendering), else the code's commonest KJV rendering; the
  * object mark is "<obj.>".
  */
@@ -187,17 +187,13 @@ export function glossVerse({ words, english, kjv }: GlossInput, context: GlossCo
     for (const j of claimed) owner[j] = i;
   });
 
-  const tokenOwner: number[] = [];
+  const tokenWord: number[] = [];
   const source = words.flatMap((word, i) => {
     const tokens = sourceTokens(word);
-    tokens.forEach(() => tokenOwner.push(i));
+    tokens.forEach(() => tokenWord.push(i));
     return tokens;
   });
-  const rest = lower.map((w, j) => (owner[j] === -1 ? j : -1)).filter((j) => j >= 0);
-  const aligned = alignVerse(context.model, { source, target: rest.map((j) => lower[j]) });
-  rest.forEach((j, r) => {
-    if (aligned[r] >= 0) owner[j] = tokenOwner[aligned[r]];
-  });
+  alignVerse(context.model, { source, target: lower }, tokenWord, owner).forEach((w, j) => (owner[j] = w));
 
   return words.map(({ code, prefixes }, i) => {
     const mine = written.filter((_, j) => owner[j] === i).join(' ');
