@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
-import GameScreen from './GameScreen';
+import Screen from '../ui/Screen';
 import AudioPlayAndPick from './AudioPlayAndPick';
 import GameHeader from './GameHeader';
 import { alphabetRules } from './gameRules';
@@ -35,7 +35,7 @@ function AlphabetRounds({ pack, onBack }: { pack: LanguagePack; onBack(): void }
   }, [question, speak]);
 
   return (
-    <GameScreen>
+    <Screen>
       <GameHeader title={`${pack.label} · Play & Pick`} onBack={onBack} />
       <RoundView round={round} onReplay={() => dispatch({ type: 'replay' })} onBack={onBack}>
         {round.loaded && question ? (
@@ -50,6 +50,6 @@ function AlphabetRounds({ pack, onBack }: { pack: LanguagePack; onBack(): void }
           />
         ) : null}
       </RoundView>
-    </GameScreen>
+    </Screen>
   );
 }

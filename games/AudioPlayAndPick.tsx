@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import GameButton from './GameButton';
+import Button from '../ui/Button';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import { now } from './clock';
 import CountdownBar from './CountdownBar';
@@ -159,7 +159,13 @@ export default function AudioPlayAndPick({
           <FeedbackTitle right={picked === question.answerIndex} timedOut={timedOut} />
           <Text style={[styles.answer, letterFont, { writingDirection: direction }]}>{right?.char}</Text>
           <Text style={styles.name}>{`${right?.name ?? ''}  ·  ${right?.transliteration ?? ''}`}</Text>
-          <GameButton label="Next" icon="arrow-forward" onPress={handleNext} style={styles.next} />
+          <Button
+            label="Next"
+            icon="arrow-forward"
+            iconPosition="end"
+            onPress={handleNext}
+            style={styles.next}
+          />
         </View>
       ) : null}
     </ScrollView>

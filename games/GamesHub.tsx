@@ -7,7 +7,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { useStaggerEntrance } from '../ui/animations';
 import type { StaggerEntry } from '../ui/animations';
-import GameScreen from './GameScreen';
+import Screen from '../ui/Screen';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import type { ColorKey } from '../ui/theme';
 import { loadStreak, roundHalfUp } from './engine';
@@ -103,7 +103,7 @@ export default function GamesHub() {
   const openGame = (href: Href) => router.push(href);
 
   return (
-    <GameScreen>
+    <Screen>
       <GameHeader title="Learning Games" onBack={goBack} />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <StaggerBlock entry={entries[0]}>
@@ -221,7 +221,7 @@ export default function GamesHub() {
           </Text>
         </StaggerBlock>
       </ScrollView>
-    </GameScreen>
+    </Screen>
   );
 }
 

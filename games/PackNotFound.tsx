@@ -1,22 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import GameButton from './GameButton';
-import GameScreen from './GameScreen';
-import { colors, fonts, spacing } from '../ui/theme';
+import Button from '../ui/Button';
+import Screen from '../ui/Screen';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 
 /** What a game shows for a `lang` that names no pack. */
 export default function PackNotFound({ onBack }: { onBack(): void }) {
   return (
-    <GameScreen>
+    <Screen>
       <View style={styles.centre}>
         <Text style={styles.text}>Language pack not found.</Text>
-        <GameButton label="Go back" variant="pill" onPress={onBack} />
+        <Button label="Go back" variant="secondary" onPress={onBack} style={styles.pill} />
       </View>
-    </GameScreen>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
+  pill: { borderRadius: radii.pill },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing(4) },
   text: { color: colors.textPrimary, fontFamily: fonts.body, fontSize: 18 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import GameButton from './GameButton';
+import Button from '../ui/Button';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import AnswerOption, { markOf } from './AnswerOption';
 import { now } from './clock';
@@ -71,7 +71,7 @@ export default function QuizMultipleChoice({ question, onAnswer, onNext }: Props
             <Text style={styles.referenceText}>{question.reference ?? ''}</Text>
           </View>
           {question.explanation ? <Text style={styles.explanation}>{question.explanation}</Text> : null}
-          <GameButton label="Next" icon="arrow-forward" onPress={onNext} />
+          <Button label="Next" icon="arrow-forward" iconPosition="end" onPress={onNext} />
         </View>
       ) : null}
     </ScrollView>

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import GameButton from './GameButton';
+import Button from '../ui/Button';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import AnswerOption, { markOf } from './AnswerOption';
 import { now } from './clock';
@@ -97,7 +97,7 @@ export default function RootMultipleChoice({
               </View>
             </>
           ) : null}
-          <GameButton label="Next" icon="arrow-forward" onPress={onNext} style={styles.next} />
+          <Button label="Next" icon="arrow-forward" iconPosition="end" onPress={onNext} style={styles.next} />
         </View>
       ) : null}
     </ScrollView>

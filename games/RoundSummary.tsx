@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import GameButton from './GameButton';
+import Button from '../ui/Button';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import { roundHalfUp } from './engine';
 import type { BreakdownRow } from './roundLoop';
@@ -84,7 +84,7 @@ export default function RoundSummary({
           })}
         </View>
       ) : null}
-      <GameButton label="Play another round" icon="refresh" onPress={onReplay} style={styles.replay} />
+      <Button label="Play another round" icon="refresh" onPress={onReplay} style={styles.replay} />
       <Pressable accessibilityRole="link" onPress={onBack} hitSlop={8}>
         <Text style={styles.back}>Back to games</Text>
       </Pressable>

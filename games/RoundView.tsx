@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../ui/theme';
+import StatusView from '../ui/StatusView';
+import { spacing } from '../ui/theme';
 import RoundHud from './RoundHud';
 import { roundCounter } from './roundLoop';
 import type { RoundState } from './roundLoop';
@@ -33,11 +34,7 @@ export default function RoundView({ round, onReplay, onBack, children, above }: 
     <View style={styles.fill}>
       {above}
       <RoundHud points={round.points} streak={round.streak} round={roundCounter(round)} />
-      {children ?? (
-        <View style={styles.waiting}>
-          <ActivityIndicator size="large" color={colors.gold} testID="game-loading" />
-        </View>
-      )}
+      {children ?? <StatusView status="loading" testID="game-loading" style={styles.waiting} />}
     </View>
   );
 }

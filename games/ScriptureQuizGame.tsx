@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import GameScreen from './GameScreen';
+import Screen from '../ui/Screen';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import GameHeader from './GameHeader';
 import { quizRules } from './gameRules';
@@ -44,7 +44,7 @@ export default function ScriptureQuizGame() {
   );
 
   return (
-    <GameScreen>
+    <Screen>
       <GameHeader title="Scripture Quiz" onBack={goBack} />
       <RoundView round={round} above={tabs} onReplay={() => dispatch({ type: 'replay' })} onBack={goBack}>
         {round.loaded && question ? (
@@ -56,7 +56,7 @@ export default function ScriptureQuizGame() {
           />
         ) : null}
       </RoundView>
-    </GameScreen>
+    </Screen>
   );
 }
 

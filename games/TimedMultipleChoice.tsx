@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import GameButton from './GameButton';
+import Button from '../ui/Button';
 import { colors, fonts, spacing } from '../ui/theme';
 import AnswerOption, { markOf } from './AnswerOption';
 import { now } from './clock';
@@ -127,7 +127,7 @@ export default function TimedMultipleChoice({
             <Text style={scriptFont ? { fontFamily: scriptFont } : null}>{item.word}</Text>
             {` — ${item.meaning ?? ''}`}
           </Text>
-          <GameButton label="Next" icon="arrow-forward" onPress={onNext} style={styles.next} />
+          <Button label="Next" icon="arrow-forward" iconPosition="end" onPress={onNext} style={styles.next} />
         </View>
       ) : null}
     </ScrollView>

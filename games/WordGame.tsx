@@ -4,9 +4,9 @@ import { useCallback, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import GameButton from './GameButton';
-import GameScreen from './GameScreen';
-import { colors, fonts, spacing } from '../ui/theme';
+import Button from '../ui/Button';
+import Screen from '../ui/Screen';
+import { colors, fonts, radii, spacing } from '../ui/theme';
 import GameHeader from './GameHeader';
 import type { WordQuestion } from './gameRules';
 import { useGoBack } from './navigation';
@@ -49,15 +49,15 @@ export default function WordGame({ config }: { config: WordGameConfig }) {
   if (!pack || !rules) return <PackNotFound onBack={goBack} />;
   if (!pack.vocabReady || rules.keys('').length === 0) {
     return (
-      <GameScreen>
+      <Screen>
         <GameHeader title={`${pack.label}${config.comingSoonTitle}`} onBack={goBack} />
         <View style={styles.centre}>
           <Ionicons name={config.comingSoonIcon} size={56} color={colors.textCaption} />
           <Text style={styles.title}>Coming soon</Text>
           <Text style={styles.text}>{config.comingSoonText(pack.label)}</Text>
-          <GameButton label="Back to games" variant="pill" onPress={goBack} />
+          <Button label="Back to games" variant="secondary" onPress={goBack} style={styles.pill} />
         </View>
-      </GameScreen>
+      </Screen>
     );
   }
   return <WordRounds key={pack.id} pack={pack} rules={rules} config={config} onBack={goBack} />;
@@ -80,7 +80,7 @@ function WordRounds({ pack, rules, config, onBack }: RoundsProps) {
   }, [question, speak]);
 
   return (
-    <GameScreen>
+    <Screen>
       <GameHeader title={`${pack.label}${config.gameTitle}`} onBack={onBack} />
       <RoundView round={round} onReplay={() => dispatch({ type: 'replay' })} onBack={onBack}>
         {round.loaded && question ? (
@@ -95,11 +95,12 @@ function WordRounds({ pack, rules, config, onBack }: RoundsProps) {
           </View>
         ) : null}
       </RoundView>
-    </GameScreen>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
+  pill: { borderRadius: radii.pill },
   fill: { flex: 1 },
   centre: {
     flex: 1,
