@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { isRecord } from '../../util/isRecord';
 import { roundHalfUp } from './scoring';
+import { readStored, writeStored } from './storage';
 
 const INITIAL_EASE = 2.3;
 const EASE_UP = 0.1;
@@ -64,7 +63,7 @@ function recordOf(
 
 export async function loadProgress(scope: string, game: string): Promise<ProgressState> {
   try {
-    const text = await AsyncStorage.getItem(storageKey(scope, game));
+    const text = await readStored(storageKey(scope, game));
     if (text == null) return freshState();
     const stored: unknown = JSON.parse(text);
     if (!isRecord(stored)) return freshState();
@@ -83,7 +82,7 @@ export async function saveProgress(
   state: ProgressState | null | undefined,
 ): Promise<void> {
   try {
-    await AsyncStorage.setItem(storageKey(scope, game), JSON.stringify(state ?? freshState()));
+    await writeStored(storageKey(scope, game), JSON.stringify(state ?? freshState()));
   } catch {
     // The screen's copy stays ahead; the next successful save writes it whole.
   }

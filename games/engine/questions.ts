@@ -1,4 +1,4 @@
-import type { LetterItem, VocabItem } from '../packs';
+import type { LetterItem, VocabItem } from './items';
 
 const DEFAULT_OPTIONS = 4;
 

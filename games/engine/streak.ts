@@ -1,4 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { isRecord } from '../../util/isRecord';
+import { readStored, writeStored } from './storage';
 
 const STREAK_KEY = 'tvy:games:streak';
 const DEFAULT_DAILY_GOAL = 20;
@@ -56,26 +57,25 @@ export async function loadStreak(): Promise<StreakState> {
   const fallback = defaultStreak(today);
   let stored: unknown;
   try {
-    const raw = await AsyncStorage.getItem(STREAK_KEY);
+    const raw = await readStored(STREAK_KEY);
     if (raw == null) return fallback;
     stored = JSON.parse(raw);
   } catch {
     return fallback;
   }
-  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return fallback;
-  const s = stored as Record<string, unknown>;
+  if (!isRecord(stored)) return fallback;
   const kept = {
-    dayStreak: num(s.dayStreak, fallback.dayStreak),
-    lastActiveDate: text(s.lastActiveDate, fallback.lastActiveDate),
-    dailyGoal: num(s.dailyGoal, fallback.dailyGoal),
+    dayStreak: num(stored.dayStreak, fallback.dayStreak),
+    lastActiveDate: text(stored.lastActiveDate, fallback.lastActiveDate),
+    dailyGoal: num(stored.dailyGoal, fallback.dailyGoal),
   };
-  if (text(s.todayDate, '') !== today) return { ...fallback, ...kept };
-  return { ...kept, todayCount: num(s.todayCount, 0), todayDate: today };
+  if (text(stored.todayDate, '') !== today) return { ...fallback, ...kept };
+  return { ...kept, todayCount: num(stored.todayCount, 0), todayDate: today };
 }
 
 export async function saveStreak(state: StreakState): Promise<void> {
   try {
-    await AsyncStorage.setItem(STREAK_KEY, JSON.stringify(state));
+    await writeStored(STREAK_KEY, JSON.stringify(state));
   } catch {
     // Storage failures are silent.
   }
