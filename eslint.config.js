@@ -21,13 +21,72 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Pure modules stay free of React, React Native and Expo so they run in plain Node.
+    // Pure modules stay free of React, React Native and Expo so they run in plain Node. The engine
+    // reaches the device's storage through games/engine/storage.ts alone; its tests seed and inspect
+    // that storage directly.
     files: ['lexicon/**/*.ts', 'games/engine/**/*.ts'],
+    ignores: ['games/engine/storage.ts', '**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*'] },
+        {
+          patterns: [
+            'react',
+            'react-native',
+            'react-native-*',
+            'expo',
+            'expo-*',
+            '@expo/*',
+            '@react-native-async-storage/*',
+          ],
+        },
       ],
     },
   },
+  {
+    // Imports run one way: routes → features → services/, ui/ → lexicon/, games/engine/, content/ → util/.
+    // Tests, testing/ and e2e/ may import anything.
+    files: ['**/*.ts', '**/*.tsx', '**/*.mjs'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'testing/**', 'e2e/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
 ]);
+
+function layerZones() {
+  const features = ['reader', 'tabs', 'games'];
+  const pure = ['lexicon', 'games/engine', 'content', 'util'];
+  const app = ['routes', ...features, 'services', 'ui', 'lexicon', 'content', 'util'];
+  const zone = (target, from, message, except) => ({ target, from, message, ...(except && { except }) });
+  return [
+    zone(app.slice(1), 'routes', 'Only routes/ imports routes/.'),
+    ...features.map((feature) =>
+      zone(
+        feature,
+        features.filter((other) => other !== feature),
+        'A feature never imports another: move what both need down to services/ or ui/.',
+      ),
+    ),
+    zone(['services', 'ui', ...pure], ['reader', 'tabs'], 'Only routes/ imports a feature.'),
+    zone(['services', 'ui', 'lexicon', 'content', 'util'], 'games', 'Only routes/ imports a feature.'),
+    zone('games/engine', 'games', 'games/engine/ imports nothing of the game screens.', ['./engine']),
+    zone('ui', 'services', 'ui/ pieces take callbacks and never import services/.'),
+    zone('services', 'ui', 'services/ imports only the theme from ui/.', ['./theme.ts']),
+    zone(pure, ['services', 'ui'], 'The pure modules import nothing above them.'),
+    zone('util', ['lexicon', 'games', 'content'], 'util/ imports nothing of the app.'),
+    zone(
+      app,
+      ['server', 'scripts', 'testing', 'e2e'],
+      'The app never imports the backend, scripts or tests.',
+    ),
+    zone(
+      'server',
+      [...app.filter((f) => !['content', 'util'].includes(f)), 'scripts', 'testing', 'e2e'],
+      'server/ imports only content/ and util/.',
+    ),
+    zone(
+      'scripts',
+      [...app.filter((f) => !['content', 'util', 'lexicon'].includes(f)), 'server', 'testing', 'e2e'],
+      'scripts/ imports only content/, lexicon/ and util/.',
+    ),
+  ];
+}
