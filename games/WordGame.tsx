@@ -60,7 +60,8 @@ export default function WordGame({ config }: { config: WordGameConfig }) {
       </Screen>
     );
   }
-  return <WordRounds key={pack.id} pack={pack} rules={rules} config={config} onBack={goBack} />;
+  // A pack change while open reloads the progress under the same round and top bar.
+  return <WordRounds pack={pack} rules={rules} config={config} onBack={goBack} />;
 }
 
 type RoundsProps = {

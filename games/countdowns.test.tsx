@@ -113,7 +113,7 @@ describe('the alphabet countdown', () => {
     answerIndex: 0,
   };
 
-  test('counts whole seconds down, turns to the error colour at 2 s and times out at 5 s', async () => {
+  function renderAlphabet() {
     const onAnswer = jest.fn();
     const onNext = jest.fn();
     render(
@@ -126,6 +126,11 @@ describe('the alphabet countdown', () => {
         onNext={onNext}
       />,
     );
+    return { onAnswer, onNext };
+  }
+
+  test('counts whole seconds down, turns to the error colour at 2 s and times out at 5 s', async () => {
+    const { onAnswer, onNext } = renderAlphabet();
     expect(screen.getByText('5s')).toBeOnTheScreen();
     await advance(2900);
     expect(screen.getByText('3s')).toHaveStyle({ color: colors.textCaption });
@@ -142,18 +147,7 @@ describe('the alphabet countdown', () => {
   });
 
   test('a pick at 3300 ms reports that time, and "Next" goes on at once', async () => {
-    const onAnswer = jest.fn();
-    const onNext = jest.fn();
-    render(
-      <AudioPlayAndPick
-        question={question}
-        direction="rtl"
-        scriptFont=""
-        onPlay={jest.fn()}
-        onAnswer={onAnswer}
-        onNext={onNext}
-      />,
-    );
+    const { onAnswer, onNext } = renderAlphabet();
     await advance(3300);
     fireEvent.press(screen.getByLabelText('Option alif'));
     fireEvent.press(screen.getByLabelText('Option baa'));

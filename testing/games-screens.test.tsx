@@ -54,22 +54,19 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('RoundSummary', () => {
-  const noop = () => undefined;
+  type SummaryProps = Parameters<typeof RoundSummary>[0];
+  const renderSummary = (props: Partial<SummaryProps>) => {
+    const handlers = { onReplay: jest.fn(), onBack: jest.fn() };
+    render(<RoundSummary correct={1} total={2} points={0} bestStreak={1} {...handlers} {...props} />);
+    return handlers;
+  };
+
   test.each([
     [8, 10, 'Trophy', 'Masha’Allah, strong work.'],
     [7, 10, 'Ribbon', 'Keep going — every rep counts.'],
     [0, 0, 'Ribbon', 'Keep going — every rep counts.'],
   ])('%i of %i shows the %s', (correct, total, badge, line) => {
-    render(
-      <RoundSummary
-        correct={correct}
-        total={total}
-        points={120}
-        bestStreak={4}
-        onReplay={noop}
-        onBack={noop}
-      />,
-    );
+    renderSummary({ correct, total, points: 120, bestStreak: 4 });
     expect(screen.getByLabelText(badge)).toBeOnTheScreen();
     expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.getByText(`${correct}/${total}`)).toBeOnTheScreen();
@@ -77,21 +74,11 @@ describe('RoundSummary', () => {
   });
 
   test('"BY SOURCE" lists only rows with answers, with their bars', () => {
-    const rows = [
+    const breakdown = [
       { label: "Qur'an", correct: 3, total: 4 },
       { label: 'Bible', correct: 0, total: 0 },
     ];
-    render(
-      <RoundSummary
-        correct={3}
-        total={4}
-        points={0}
-        bestStreak={1}
-        breakdown={rows}
-        onReplay={noop}
-        onBack={noop}
-      />,
-    );
+    renderSummary({ correct: 3, total: 4, breakdown });
     expect(screen.getByText('BY SOURCE')).toBeOnTheScreen();
     expect(screen.getAllByRole('progressbar').map((bar) => bar.props.accessibilityValue.now)).toEqual([75]);
     expect(screen.getAllByText('3/4')).toHaveLength(2); // the round's figure and the row's
@@ -101,27 +88,13 @@ describe('RoundSummary', () => {
   test.each([[undefined], [[]], [[{ label: 'Bible', correct: 0, total: 0 }]]])(
     'no "BY SOURCE" block for %j',
     (breakdown) => {
-      render(
-        <RoundSummary
-          correct={1}
-          total={2}
-          points={0}
-          bestStreak={1}
-          breakdown={breakdown}
-          onReplay={noop}
-          onBack={noop}
-        />,
-      );
+      renderSummary({ breakdown });
       expect(screen.queryByText('BY SOURCE')).toBeNull();
     },
   );
 
   test('its buttons replay and go back', () => {
-    const onReplay = jest.fn();
-    const onBack = jest.fn();
-    render(
-      <RoundSummary correct={1} total={2} points={0} bestStreak={1} onReplay={onReplay} onBack={onBack} />,
-    );
+    const { onReplay, onBack } = renderSummary({});
     fireEvent.press(screen.getByText('Play another round'));
     fireEvent.press(screen.getByText('Back to games'));
     expect(onReplay).toHaveBeenCalledTimes(1);
