@@ -7,7 +7,7 @@ import { shippedAsset } from './lexiconAssets';
 
 // A local file URI, or null when the file is not shipped with the app.
 const localUris = new Map<LexiconFile, string | null>();
-let pending: Promise<void> | undefined;
+const inFlight = new Map<LexiconFile, Promise<void>>();
 
 setLexiconReader((file) => {
   if (!localUris.has(file)) return undefined;
@@ -29,10 +29,21 @@ async function makeLocal(file: LexiconFile): Promise<void> {
   }
 }
 
-/** Makes the lexicon files readable; the readers call it when they open. Never rejects. */
-export function prefetchLexicons(): Promise<void> {
-  pending ??= Promise.all(LEXICON_FILES.filter((f) => !localUris.has(f)).map(makeLocal)).then(() => {
-    pending = undefined;
-  });
+function makeLocalOnce(file: LexiconFile): Promise<void> {
+  let pending = inFlight.get(file);
+  if (!pending) {
+    pending = makeLocal(file).finally(() => inFlight.delete(file));
+    inFlight.set(file, pending);
+  }
   return pending;
+}
+
+/**
+ * Makes the given lexicon files readable (all of them when none are named) and
+ * resolves once each is ready or has failed: true when any of them had to be
+ * made local, false when all were ready already. Never rejects.
+ */
+export function prefetchLexicons(files: readonly LexiconFile[] = LEXICON_FILES): Promise<boolean> {
+  const missing = files.filter((f) => !localUris.has(f));
+  return Promise.all(missing.map(makeLocalOnce)).then(() => missing.length > 0);
 }

@@ -7,7 +7,7 @@ import { shippedAsset } from './lexiconAssets';
 // The fetched text, or null when the file is not shipped with the app.
 const texts = new Map<LexiconFile, string | null>();
 const handedOver = new Set<LexiconFile>();
-let pending: Promise<void> | undefined;
+const inFlight = new Map<LexiconFile, Promise<void>>();
 
 setLexiconReader((file) => {
   if (!texts.has(file)) return undefined;
@@ -31,11 +31,22 @@ async function fetchText(file: LexiconFile): Promise<void> {
   }
 }
 
-/** Fetches the lexicon texts ahead; the readers call it when they open. Never rejects. */
-export function prefetchLexicons(): Promise<void> {
-  const missing = LEXICON_FILES.filter((f) => !texts.has(f) && !handedOver.has(f));
-  pending ??= Promise.all(missing.map(fetchText)).then(() => {
-    pending = undefined;
-  });
+function fetchOnce(file: LexiconFile): Promise<void> {
+  let pending = inFlight.get(file);
+  if (!pending) {
+    pending = fetchText(file).finally(() => inFlight.delete(file));
+    inFlight.set(file, pending);
+  }
   return pending;
+}
+
+/**
+ * Fetches the given lexicon texts ahead (all of them when none are named) and
+ * resolves once each has arrived or failed: true when any of them had to be
+ * fetched, false when all were there already. A file being fetched is not asked
+ * for again. Never rejects.
+ */
+export function prefetchLexicons(files: readonly LexiconFile[] = LEXICON_FILES): Promise<boolean> {
+  const missing = files.filter((f) => !texts.has(f) && !handedOver.has(f));
+  return Promise.all(missing.map(fetchOnce)).then(() => missing.length > 0);
 }
