@@ -78,6 +78,8 @@ describe('swipes', () => {
     [-80, -81, false, 0],
     [-80, 79, false, 1],
     [0, 0, false, 0],
+    [NaN, 0, false, 0],
+    [-80, NaN, true, 0],
   ])('dx %i, dy %i, right to left %s turns %i', (dx, dy, rtl, turn) => {
     expect(swipeTurn(dx, dy, rtl)).toBe(turn);
   });

@@ -38,7 +38,8 @@ export const SWIPE_MIN_DISTANCE = 45;
  * reading direction (leftwards for left-to-right text).
  */
 export function swipeTurn(dx: number, dy: number, rtl: boolean): -1 | 0 | 1 {
-  if (Math.abs(dx) <= Math.abs(dy) || Math.abs(dx) <= SWIPE_MIN_DISTANCE) return 0;
+  // Written so that an unknown distance (NaN) turns nothing.
+  if (!(Math.abs(dx) > Math.abs(dy) && Math.abs(dx) > SWIPE_MIN_DISTANCE)) return 0;
   const forward = rtl ? dx > 0 : dx < 0;
   return forward ? 1 : -1;
 }

@@ -1,0 +1,221 @@
+// One Bible chapter: loaded from the backend, with its Hebrew or Greek line from the offline Strong's data.
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { LexiconFile } from '../lexicon/source';
+import { getBibleChapter, getBibleIndex, getVoices, narrateBible } from '../services/api';
+import type { BibleWordQuery, Voice } from '../services/api';
+import { useAudioPlayback } from '../services/audio';
+import { DEFAULT_VOICE_KEY } from '../services/config';
+import { ownMessage } from '../services/failureMessage';
+import { alert } from '../ui/alert';
+import { ignoreFailure } from '../util/ignoreFailure';
+import ChapterPickerModal from './ChapterPickerModal';
+import DictionaryModal from './DictionaryModal';
+import ManuscriptReader from './ManuscriptReader';
+import ReaderFrame from './ReaderFrame';
+import ReaderOptionsPanel from './ReaderOptionsPanel';
+import { BIBLE_DEFAULT_OPTIONS, FONT_SIZE_LABELS, nextFontSize, type ReaderOptions } from './readerOptions';
+import { bibleChapterUrl, parseBookParam, parseChapterParam } from './routeParams';
+import { BIBLE_FONT_SCALES, BIBLE_SKIN } from './skins';
+import { bibleChapterTrack, bibleVerseTrack, narrationRange } from './tracks';
+import type { ReaderVerse } from './types';
+import { useChapterLoad } from './useChapterLoad';
+import { useLexiconPrefetch } from './useLexiconPrefetch';
+import { useReadingMode } from './useReadingMode';
+import { bibleReadsRightToLeft, buildBibleVerses, passageText } from './verseLists';
+import { buildBibleWordQuery } from './wordQueries';
+
+/** The Hebrew and Greek lines need these; the dictionaries only when a word is tapped. */
+const FIRST_SCREEN_LEXICONS: readonly LexiconFile[] = ['strongs-versemap.json', 'strongs-lexicon.json'];
+const LATER_LEXICONS: readonly LexiconFile[] = ['bible-dict.json', 'webster.json'];
+
+/** Until the Bible index answers, and for good when it does not list the book. */
+const UNKNOWN_CHAPTER_COUNT = 50;
+
+export default function BibleReadScreen() {
+  const { isLandscape } = useReadingMode();
+  const params = useLocalSearchParams<{ book?: string; chapter?: string }>();
+  const book = parseBookParam(params.book);
+  const chapter = parseChapterParam(params.chapter);
+  const router = useRouter();
+  const { play, isPlaying } = useAudioPlayback();
+
+  const load = useCallback(() => getBibleChapter(book, chapter), [book, chapter]);
+  const { record: loaded, loading } = useChapterLoad(load, 'Could not load chapter');
+  const lexiconArrivals = useLexiconPrefetch(FIRST_SCREEN_LEXICONS, LATER_LEXICONS);
+
+  const [options, setOptions] = useState<ReaderOptions>(BIBLE_DEFAULT_OPTIONS);
+  const [playingVerse, setPlayingVerse] = useState<number | null>(null);
+  const [headerBusy, setHeaderBusy] = useState(false);
+  const headerBusyRef = useRef(false);
+  const [pickerShown, setPickerShown] = useState(false);
+  const [panelShown, setPanelShown] = useState(false);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [wordQuery, setWordQuery] = useState<BibleWordQuery | undefined>(undefined);
+  const [chapterCount, setChapterCount] = useState(UNKNOWN_CHAPTER_COUNT);
+  const [voices, setVoices] = useState<Voice[]>([]);
+  const [voiceKey, setVoiceKey] = useState(DEFAULT_VOICE_KEY);
+
+  useEffect(() => {
+    void ignoreFailure(
+      getBibleIndex().then((books) => {
+        const count = books.find((b) => b.name === book)?.chapterCount;
+        if (count) setChapterCount(count);
+      }),
+    );
+  }, [book]);
+
+  useEffect(() => {
+    void ignoreFailure(
+      getVoices().then((list) => {
+        if (list.length > 0) setVoices(list);
+      }),
+    );
+  }, []);
+
+  const chapterVerses = loaded?.verses;
+  // Rebuilt once the Strong's files arrive too, so the Hebrew or Greek lines appear by themselves.
+  const verses = useMemo(
+    () => buildBibleVerses(book, chapter, chapterVerses ?? [], options.showTranslit),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [book, chapter, chapterVerses, options.showTranslit, lexiconArrivals],
+  );
+  const skin = useMemo(
+    () => ({ ...BIBLE_SKIN, primaryRtl: bibleReadsRightToLeft(book, chapter, chapterVerses ?? []) }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [book, chapter, chapterVerses, lexiconArrivals],
+  );
+  const banner = useMemo(() => ({ title: book }), [book]);
+  const passage = useMemo(() => passageText((chapterVerses ?? []).map((v) => v.text)), [chapterVerses]);
+
+  const handleOptionsChange = useCallback(
+    (change: Partial<ReaderOptions>) => setOptions((held) => ({ ...held, ...change })),
+    [],
+  );
+
+  const handleWordPress = useCallback(
+    (word: string, verse: ReaderVerse) => {
+      setWordQuery(buildBibleWordQuery(word, verse, book, chapter));
+      setSheetShown(true);
+    },
+    [book, chapter],
+  );
+
+  const handlePlayVerse = useCallback(
+    async (num: number) => {
+      setPlayingVerse(num);
+      try {
+        const reply = await narrateBible(book, chapter, num, num, voiceKey);
+        if (reply?.dataUri) await play(bibleVerseTrack(book, chapter, num, reply.dataUri));
+      } catch (error) {
+        alert('Error', ownMessage(error, 'Could not narrate'));
+      } finally {
+        // A later press owns the indicator now.
+        setPlayingVerse((current) => (current === num ? null : current));
+      }
+    },
+    [book, chapter, voiceKey, play],
+  );
+
+  const handleHeaderPlay = useCallback(async () => {
+    if (headerBusyRef.current) return;
+    headerBusyRef.current = true;
+    setHeaderBusy(true);
+    const { first, last } = narrationRange(chapterVerses ?? []);
+    try {
+      const reply = await narrateBible(book, chapter, first, last, voiceKey);
+      if (reply?.dataUri) await play(bibleChapterTrack(book, chapter, first, last, reply.dataUri));
+    } catch (error) {
+      alert('Error', ownMessage(error, 'Could not narrate'));
+    } finally {
+      headerBusyRef.current = false;
+      setHeaderBusy(false);
+    }
+  }, [book, chapter, chapterVerses, voiceKey, play]);
+
+  const goChapter = useCallback(
+    (d: number) => {
+      const target = chapter + d;
+      if (target >= 1 && target <= chapterCount) router.replace(bibleChapterUrl(book, target));
+    },
+    [book, chapter, chapterCount, router],
+  );
+  const handlePrev = useCallback(() => goChapter(-1), [goChapter]);
+  const handleNext = useCallback(() => goChapter(1), [goChapter]);
+
+  const handlePick = (n: number) => {
+    setPickerShown(false);
+    if (n !== chapter) router.replace(bibleChapterUrl(book, n));
+  };
+
+  return (
+    <ReaderFrame
+      loading={loading}
+      header={{
+        title: book,
+        subtitle: `Chapter ${chapter} · ${chapterVerses?.length ?? 0} verses`,
+        isLandscape,
+        busy: headerBusy,
+        isPlaying,
+        playLabel: 'Narrate chapter',
+        fontSizeLabel: FONT_SIZE_LABELS[options.fontSize],
+        onBack: router.back,
+        onTitlePress: () => setPickerShown(true),
+        onPlay: handleHeaderPlay,
+        onFontSize: () => setOptions((o) => ({ ...o, fontSize: nextFontSize(o.fontSize) })),
+        onOptions: () => setPanelShown(true),
+      }}
+    >
+      <ManuscriptReader
+        rtl={false}
+        verses={verses}
+        skin={skin}
+        banner={banner}
+        viewMode={options.viewMode}
+        perPage={options.ayahsPerPage}
+        showTranslit={options.showTranslit}
+        isLandscape={isLandscape}
+        fontScale={BIBLE_FONT_SCALES[options.fontSize]}
+        showLabels={false}
+        playingVerse={playingVerse}
+        onWordPress={handleWordPress}
+        onPlayVerse={handlePlayVerse}
+        onPrevChapter={handlePrev}
+        onNextChapter={handleNext}
+        canPrev={chapter > 1}
+        canNext={chapter < chapterCount}
+        prevLabel="Prev Chapter"
+        nextLabel="Next Chapter"
+      />
+      <ChapterPickerModal
+        visible={pickerShown}
+        onClose={() => setPickerShown(false)}
+        title={book}
+        labelPrefix="Chapter"
+        count={chapterCount}
+        current={chapter}
+        onSelect={handlePick}
+      />
+      <ReaderOptionsPanel
+        visible={panelShown}
+        onClose={() => setPanelShown(false)}
+        scriptureType="bible"
+        bookName={book}
+        chapterNum={chapter}
+        passageText={passage}
+        options={options}
+        onOptionsChange={handleOptionsChange}
+        voices={voices}
+        selectedVoice={voiceKey}
+        onVoiceChange={setVoiceKey}
+      />
+      <DictionaryModal
+        visible={sheetShown}
+        onClose={() => setSheetShown(false)}
+        type="bible"
+        bibleParams={wordQuery}
+      />
+    </ReaderFrame>
+  );
+}

@@ -1,0 +1,204 @@
+// One surah: Arabic with its transliteration and the chosen translations, recited through the chosen reciter.
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { LexiconFile } from '../lexicon/source';
+import { getQuranSurah, getReciters, getSurahRecitationUrl, narrateQuran } from '../services/api';
+import type { QuranWordQuery, Reciter } from '../services/api';
+import { useAudioPlayback } from '../services/audio';
+import { DEFAULT_RECITER_ID, DEFAULT_VOICE_KEY } from '../services/config';
+import { ownMessage } from '../services/failureMessage';
+import { alert } from '../ui/alert';
+import { ignoreFailure } from '../util/ignoreFailure';
+import ChapterPickerModal from './ChapterPickerModal';
+import DictionaryModal from './DictionaryModal';
+import ManuscriptReader from './ManuscriptReader';
+import ReaderFrame from './ReaderFrame';
+import ReaderOptionsPanel from './ReaderOptionsPanel';
+import { FONT_SIZE_LABELS, nextFontSize, QURAN_DEFAULT_OPTIONS, type ReaderOptions } from './readerOptions';
+import { parseChapterParam, QURAN_SURAH_COUNT, quranSurahUrl } from './routeParams';
+import { QURAN_FONT_SCALES, QURAN_SKIN } from './skins';
+import { quranAyahTrack, surahRecitationTrack, surahTitle } from './tracks';
+import type { ReaderVerse } from './types';
+import { useChapterLoad } from './useChapterLoad';
+import { useLexiconPrefetch } from './useLexiconPrefetch';
+import { useReadingMode } from './useReadingMode';
+import { buildQuranVerses, passageText } from './verseLists';
+import { buildQuranWordQuery } from './wordQueries';
+
+/** What a tapped Arabic word needs first; the English dictionary is its fallback. */
+const FIRST_SCREEN_LEXICONS: readonly LexiconFile[] = ['quran-word2root.json', 'quran-roots.json'];
+const LATER_LEXICONS: readonly LexiconFile[] = ['webster.json'];
+
+export default function QuranReadScreen() {
+  const { isLandscape } = useReadingMode();
+  const params = useLocalSearchParams<{ surah?: string }>();
+  const surah = parseChapterParam(params.surah);
+  const router = useRouter();
+  const { play, isPlaying } = useAudioPlayback();
+
+  const load = useCallback(() => getQuranSurah(surah), [surah]);
+  const { record: loaded, loading } = useChapterLoad(load, 'Could not load surah');
+  useLexiconPrefetch(FIRST_SCREEN_LEXICONS, LATER_LEXICONS);
+
+  const [options, setOptions] = useState<ReaderOptions>(QURAN_DEFAULT_OPTIONS);
+  const [playingVerse, setPlayingVerse] = useState<number | null>(null);
+  const [headerBusy, setHeaderBusy] = useState(false);
+  const headerBusyRef = useRef(false);
+  const [pickerShown, setPickerShown] = useState(false);
+  const [panelShown, setPanelShown] = useState(false);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [wordQuery, setWordQuery] = useState<QuranWordQuery | undefined>(undefined);
+  const [reciters, setReciters] = useState<Reciter[]>([]);
+  const [reciterId, setReciterId] = useState(DEFAULT_RECITER_ID);
+
+  useEffect(() => {
+    void ignoreFailure(
+      getReciters().then((list) => {
+        if (list.length > 0) setReciters(list);
+      }),
+    );
+  }, []);
+
+  const ayahs = loaded?.ayahs;
+  const name = loaded?.name;
+  const verses = useMemo(
+    () => buildQuranVerses(ayahs ?? [], options.translationMode),
+    [ayahs, options.translationMode],
+  );
+  const banner = useMemo(
+    () => ({ title: name ?? '', arabic: loaded?.nameAr, showBismillah: surah !== 1 && surah !== 9 }),
+    [name, loaded?.nameAr, surah],
+  );
+  const passage = useMemo(() => passageText((ayahs ?? []).map((a) => a.textEn)), [ayahs]);
+
+  const handleOptionsChange = useCallback(
+    (change: Partial<ReaderOptions>) => setOptions((held) => ({ ...held, ...change })),
+    [],
+  );
+
+  const handleWordPress = useCallback(
+    (word: string, verse: ReaderVerse) => {
+      setWordQuery(buildQuranWordQuery(word, verse, surah));
+      setSheetShown(true);
+    },
+    [surah],
+  );
+
+  // The Quran reader always narrates with the default voice; the reciter is for whole surahs.
+  const handlePlayVerse = useCallback(
+    async (num: number) => {
+      setPlayingVerse(num);
+      try {
+        const reply = await narrateQuran(surah, num, num, DEFAULT_VOICE_KEY);
+        if (reply?.dataUri) await play(quranAyahTrack(name, num, reply.dataUri));
+      } catch (error) {
+        alert('Error', ownMessage(error, 'Could not narrate'));
+      } finally {
+        setPlayingVerse((current) => (current === num ? null : current));
+      }
+    },
+    [surah, name, play],
+  );
+
+  const handleHeaderPlay = useCallback(async () => {
+    if (headerBusyRef.current) return;
+    headerBusyRef.current = true;
+    setHeaderBusy(true);
+    try {
+      const url = await getSurahRecitationUrl(reciterId, surah);
+      if (url) await play(surahRecitationTrack(name, surah, reciters, reciterId, url));
+      else alert('Error', 'Could not get recitation URL');
+    } catch (error) {
+      alert('Error', ownMessage(error, 'Could not play'));
+    } finally {
+      headerBusyRef.current = false;
+      setHeaderBusy(false);
+    }
+  }, [reciterId, surah, name, reciters, play]);
+
+  const goSurah = useCallback(
+    (d: number) => {
+      const target = surah + d;
+      if (target >= 1 && target <= QURAN_SURAH_COUNT) router.replace(quranSurahUrl(target));
+    },
+    [surah, router],
+  );
+  const handlePrev = useCallback(() => goSurah(-1), [goSurah]);
+  const handleNext = useCallback(() => goSurah(1), [goSurah]);
+
+  const handlePick = (n: number) => {
+    setPickerShown(false);
+    if (n !== surah) router.replace(quranSurahUrl(n));
+  };
+
+  return (
+    <ReaderFrame
+      loading={loading}
+      header={{
+        title: name ?? '',
+        subtitle: `${loaded?.nameAr ?? ''} · ${loaded?.ayahCount ?? 0} ayahs`,
+        isLandscape,
+        busy: headerBusy,
+        isPlaying,
+        playLabel: 'Recite surah',
+        fontSizeLabel: FONT_SIZE_LABELS[options.fontSize],
+        onBack: router.back,
+        onTitlePress: () => setPickerShown(true),
+        onPlay: handleHeaderPlay,
+        onFontSize: () => setOptions((o) => ({ ...o, fontSize: nextFontSize(o.fontSize) })),
+        onOptions: () => setPanelShown(true),
+      }}
+    >
+      <ManuscriptReader
+        rtl
+        verses={verses}
+        skin={QURAN_SKIN}
+        banner={banner}
+        viewMode={options.viewMode}
+        perPage={options.ayahsPerPage}
+        showTranslit={options.showTranslit}
+        isLandscape={isLandscape}
+        fontScale={QURAN_FONT_SCALES[options.fontSize]}
+        showLabels={options.translationMode === 'both'}
+        playingVerse={playingVerse}
+        onWordPress={handleWordPress}
+        onPlayVerse={handlePlayVerse}
+        onPrevChapter={handlePrev}
+        onNextChapter={handleNext}
+        canPrev={surah > 1}
+        canNext={surah < QURAN_SURAH_COUNT}
+        prevLabel="Prev Surah"
+        nextLabel="Next Surah"
+      />
+      <ChapterPickerModal
+        visible={pickerShown}
+        onClose={() => setPickerShown(false)}
+        title={surahTitle(name, surah)}
+        labelPrefix="Surah"
+        count={QURAN_SURAH_COUNT}
+        current={surah}
+        onSelect={handlePick}
+      />
+      <ReaderOptionsPanel
+        visible={panelShown}
+        onClose={() => setPanelShown(false)}
+        scriptureType="quran"
+        bookName={`Surah ${surah}`}
+        chapterNum={surah}
+        passageText={passage}
+        options={options}
+        onOptionsChange={handleOptionsChange}
+        reciters={reciters}
+        selectedReciter={reciterId}
+        onReciterChange={setReciterId}
+      />
+      <DictionaryModal
+        visible={sheetShown}
+        onClose={() => setSheetShown(false)}
+        type="quran"
+        quranParams={wordQuery}
+      />
+    </ReaderFrame>
+  );
+}
