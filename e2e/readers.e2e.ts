@@ -1,0 +1,212 @@
+/**
+ * The two readers in a real browser against the web export and the stand-in
+ * backend: opening from a URL, turning pages, both reading directions in
+ * landscape, the chapter picker, and the recorded (printed, not asserted)
+ * timings and lexicon bytes of a reader.
+ */
+import assert from 'node:assert/strict';
+import type { Server } from 'node:http';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { getOriginalVerseText } from '../lexicon';
+import { nodeLexiconReader } from '../lexicon/nodeReader';
+import { setLexiconReader } from '../lexicon/source';
+import { type Backend, exportWeb, launchBrowser, screenshot, serveStatic, startBackend } from './harness';
+import { AlertLog } from './pages/AlertLog';
+import { ReaderPage } from './pages/ReaderPage';
+
+let backend: Backend;
+let web: { url: string; server: Server };
+let browser: Browser;
+
+before(async () => {
+  backend = await startBackend();
+  web = await serveStatic(await exportWeb(backend.url));
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  web?.server.close();
+  await backend?.stop();
+});
+
+// The original-language words the pages should show, from the same lexicon files the app ships.
+setLexiconReader(nodeLexiconReader());
+const originalWord = (book: string, chapter: number, verse: number, index = 0) =>
+  getOriginalVerseText(book, chapter, verse).text.split(' ')[index];
+
+const PORTRAIT = { width: 390, height: 844 };
+const LANDSCAPE = { width: 844, height: 390 };
+
+async function freshReader(viewport = PORTRAIT) {
+  const context: BrowserContext = await browser.newContext({ viewport, hasTouch: true });
+  const page: Page = await context.newPage();
+  return { context, page, alerts: new AlertLog(page), reader: new ReaderPage(page) };
+}
+
+/** The CSS direction the text is laid out in. */
+const direction = (element: Locator) => element.evaluate((el) => getComputedStyle(el).direction);
+
+const centreX = async (element: Locator) => {
+  const box = await element.boundingBox();
+  assert.ok(box, 'element is not shown');
+  return box.x + box.width / 2;
+};
+
+describe('the Bible reader', () => {
+  test('Genesis 1 opens from its URL and turns by the arrows and by swipes', async () => {
+    const { context, page, alerts, reader } = await freshReader();
+    await reader.open(web.url, '/read/bible?book=Genesis&chapter=1&verse=1');
+    assert.equal(await reader.pageLabel(), 'Page 1 / 6');
+    await reader.word('beginning,', reader.bookPage(1)).waitFor();
+    // the Hebrew line arrives with the Strong's files
+    await reader.word(originalWord('Genesis', 1, 1), reader.bookPage(1)).waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'readers-01-genesis-1');
+
+    await reader.nextPage();
+    assert.equal(await reader.pageLabel(), 'Page 2 / 6');
+    await reader.bookPage(2).getByText('7.', { exact: true }).waitFor();
+    await reader.swipe(-140);
+    assert.equal(await reader.pageLabel(), 'Page 3 / 6');
+    await reader.swipe(140);
+    assert.equal(await reader.pageLabel(), 'Page 2 / 6');
+    await reader.previousPage();
+    assert.equal(await reader.pageLabel(), 'Page 1 / 6');
+    await screenshot(page, 'readers-02-genesis-1-turned');
+    assert.deepEqual(alerts.messages, []);
+    await context.close();
+  });
+
+  test('John 1 reads its Greek left to right and Psalms 119 its Hebrew right to left, two pages a spread', async () => {
+    const { context, page, reader } = await freshReader(LANDSCAPE);
+    await reader.open(web.url, '/read/bible?book=John&chapter=1&verse=1');
+    assert.match(await reader.pageLabel(), /^Pages 1–2 \/ \d+$/);
+    const greek = reader.word(originalWord('John', 1, 1, 4), reader.bookPage(1));
+    await greek.waitFor({ timeout: 20_000 });
+    assert.equal(await direction(greek), 'ltr');
+    assert.ok((await centreX(reader.bookPage(1))) < (await centreX(reader.bookPage(2))));
+    await page.waitForTimeout(500);
+    await screenshot(page, 'readers-03-john-1-landscape');
+
+    await reader.open(web.url, '/read/bible?book=Psalms&chapter=119&verse=1');
+    assert.match(await reader.pageLabel(), /^Pages 1–2 \/ 30$/);
+    await reader.word(originalWord('Psalms', 119, 1), reader.bookPage(1)).waitFor({ timeout: 20_000 });
+    assert.equal(await direction(reader.word(originalWord('Psalms', 119, 1), reader.bookPage(1))), 'rtl');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'readers-04-psalms-119-landscape');
+    await context.close();
+  });
+
+  test('the chapter picker jumps from Psalms 119 to 120', async () => {
+    const { context, page, reader } = await freshReader();
+    await reader.open(web.url, '/read/bible?book=Psalms&chapter=119&verse=1');
+    await reader.openPicker();
+    const current = page.getByLabel('Chapter 119', { exact: true });
+    assert.equal(await current.getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByLabel('Chapter 150', { exact: true }).count(), 1);
+    await screenshot(page, 'readers-05-picker');
+    await reader.pick('Chapter 120');
+    await page.waitForURL(/chapter=120/);
+    await page.getByText('Chapter 120 · 7 verses').waitFor();
+    assert.equal(await reader.pageLabel(), 'Page 1 / 2');
+    await context.close();
+  });
+});
+
+describe('the Quran reader', () => {
+  test('Al-Baqarah in landscape: page 1 on the right, the forward arrow on the left', async () => {
+    const { context, page, reader } = await freshReader(LANDSCAPE);
+    await reader.open(web.url, '/read/quran?surah=2&ayah=1');
+    assert.match(await reader.pageLabel(), /^Pages 1–2 \/ 58$/);
+    assert.ok((await centreX(reader.bookPage(1))) > (await centreX(reader.bookPage(2))));
+    assert.ok((await centreX(page.getByTestId('reader.next-page'))) < LANDSCAPE.width / 2);
+    await reader.swipe(140);
+    assert.equal(await reader.pageLabel(), 'Pages 3–4 / 58');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'readers-06-baqarah-landscape');
+    await context.close();
+  });
+});
+
+describe('recorded figures (printed, not asserted)', () => {
+  /** Bytes of the lexicon files the page downloads, by file (the export names them <file>.<hash>.lexicon). */
+  function lexiconBytes(page: Page): Map<string, number> {
+    const bytes = new Map<string, number>();
+    page.on('requestfinished', async (request) => {
+      const name = /\/([a-z0-9-]+?)(?:\.[0-9a-f]{32})?\.lexicon$/.exec(new URL(request.url()).pathname)?.[1];
+      if (!name) return;
+      const { responseBodySize } = await request.sizes();
+      bytes.set(name, (bytes.get(name) ?? 0) + responseBodySize);
+    });
+    return bytes;
+  }
+
+  /** Waits until each named file has been downloaded in full. */
+  async function downloaded(page: Page, bytes: Map<string, number>, files: string[]): Promise<void> {
+    const end = Date.now() + 60_000;
+    while (!files.every((f) => bytes.has(f))) {
+      if (Date.now() > end)
+        throw new Error(`lexicon files still missing: ${files.filter((f) => !bytes.has(f))}`);
+      await page.waitForTimeout(200);
+    }
+  }
+
+  const total = (bytes: Map<string, number>) => [...bytes.values()].reduce((a, b) => a + b, 0);
+  const describeBytes = (bytes: Map<string, number>) =>
+    `${(total(bytes) / 1e6).toFixed(2)} MB (${[...bytes].map(([f, b]) => `${f} ${(b / 1e6).toFixed(2)}`).join(', ')})`;
+
+  test('Psalms 119: first verse text, Hebrew line and word sheet, cold and warm; lexicon bytes', async () => {
+    const { context, page, reader } = await freshReader();
+    const figures: string[] = [];
+    const timeTo = async (label: string, start: number, target: Locator) => {
+      await target.waitFor({ timeout: 30_000 });
+      figures.push(`${label}: ${Date.now() - start} ms`);
+    };
+    const hebrew = () => reader.word(originalWord('Psalms', 119, 1), reader.bookPage(1));
+
+    const bibleFiles = ['strongs-versemap', 'strongs-lexicon', 'bible-dict', 'webster'];
+    const bytes = lexiconBytes(page);
+    let start = Date.now();
+    await page.goto(`${web.url}/read/bible?book=Psalms&chapter=119&verse=1`);
+    await timeTo('open → first verse text (cold)', start, reader.word('Blessed', reader.bookPage(1)));
+    await timeTo('open → Hebrew line (cold)', start, hebrew());
+
+    for (const [visit, word] of [
+      ['cold', 'blameless,'],
+      ['warm', 'walk'],
+    ]) {
+      start = Date.now();
+      await reader.word(word, reader.bookPage(1)).click();
+      await timeTo(
+        `word tap → sheet's first entry (${visit})`,
+        start,
+        page.getByText('Hebrew Concordance').first(),
+      );
+      await page.getByLabel('Close', { exact: true }).first().click();
+      await page.getByText('Hebrew Concordance').first().waitFor({ state: 'hidden' });
+    }
+    await downloaded(page, bytes, bibleFiles);
+    figures.push(`Bible reader lexicon download: ${describeBytes(bytes)}`);
+
+    // Warm: the bundle is in the browser's cache; the lexicon files are fetched again.
+    start = Date.now();
+    await page.reload();
+    await timeTo('open → first verse text (warm)', start, reader.word('Blessed', reader.bookPage(1)));
+    await timeTo('open → Hebrew line (warm)', start, hebrew());
+
+    const quran = await freshReader();
+    const quranBytes = lexiconBytes(quran.page);
+    await quran.reader.open(web.url, '/read/quran?surah=2&ayah=1');
+    await downloaded(quran.page, quranBytes, ['quran-word2root', 'quran-roots', 'webster']);
+    await quran.page.waitForTimeout(1000);
+    figures.push(`Quran reader lexicon download: ${describeBytes(quranBytes)}`);
+    console.log(`\nReader figures\n  ${figures.join('\n  ')}\n`);
+
+    assert.deepEqual([...quranBytes.keys()].sort(), ['quran-roots', 'quran-word2root', 'webster']);
+    await quran.context.close();
+    await context.close();
+  });
+});
