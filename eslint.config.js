@@ -85,8 +85,18 @@ function layerZones() {
     ),
     zone(
       'scripts',
-      [...app.filter((f) => !['content', 'util', 'lexicon'].includes(f)), 'server', 'testing', 'e2e'],
+      [
+        ...app.filter((f) => !['content', 'util', 'lexicon', 'reader'].includes(f)),
+        'server',
+        'testing',
+        'e2e',
+      ],
       'scripts/ imports only content/, lexicon/ and util/.',
     ),
+    // The reader benchmark times the readers' pure verse-list and page helpers.
+    zone('scripts', 'reader', 'scripts/ imports only the pure helpers of reader/.', [
+      './pages.ts',
+      './verseLists.ts',
+    ]),
   ];
 }
