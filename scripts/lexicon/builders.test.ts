@@ -237,7 +237,7 @@ describe("Strong's glosses", () => {
     ]);
   });
 
-  test('a word without English falls back to its KJV words, then to its commonest KJV rendering', () => {
+  test('a word without English falls back to its KJV words, then to its commonest rendering', () => {
     const verses = [
       { words: [word('H1419')], english: 'Great', kjv: tags([['H1419', ['great']]]) },
       { words: [word('H1419')], english: 'Mighty', kjv: tags([['H1419', ['great']]]) },
@@ -249,6 +249,17 @@ describe("Strong's glosses", () => {
         kjv: tags([['H3056', ['word', 'Word']]]),
       },
       { words: [word('H1419', ['c']), word('H1')], english: '', kjv: undefined },
+      // The Greek article: the KJV tags it only where it renders it "which".
+      {
+        words: [word('G3588'), word('G2889')],
+        english: '',
+        kjv: tags([
+          ['G3588', ['which']],
+          ['G2889', ['world']],
+        ]),
+      },
+      { words: [word('G3588'), word('G2889')], english: '', kjv: tags([['G2889', ['the world']]]) },
+      { words: [word('G3588'), word('G2889')], english: '', kjv: tags([['G2889', ['the world']]]) },
     ];
     const context = glossContext(verses, lexicon);
     expect(glossVerse(verses[3], context)).toEqual([
@@ -260,6 +271,30 @@ describe("Strong's glosses", () => {
       ['H1419', 'and great'],
       ['H1', 'father'],
     ]);
+  });
+
+  test("a word's usual rendering is the reader's, where the lexicon lists it among the KJV's", () => {
+    // The KJV tags the Greek article only where it renders it "which"; the reader's verses say "the".
+    const article = { G3588: { l: '', x: '', p: '', d: '', k: 'the, this, that, one, he, she, it, etc.' } };
+    const theWorld = {
+      words: [word('G3588'), word('G2889')],
+      english: 'the world',
+      kjv: tags([['G2889', ['world']]]),
+    };
+    const filler = 'went came sat stood rose slept wept ran spoke sang'.split(' ').map((verb) => ({
+      words: [word('G846')],
+      english: `And so he ${verb} there,`,
+      kjv: tags([['G846', ['he']]]),
+    }));
+    const which = { words: [word('G3588')], english: '', kjv: tags([['G3588', ['which']]]) };
+    const untagged = { words: [word('G3588')], english: '', kjv: undefined };
+    const context = glossContext([theWorld, theWorld, theWorld, which, untagged, ...filler], article);
+    expect(glossVerse(theWorld, context)).toEqual([
+      ['G3588', 'the'],
+      ['G2889', 'world'],
+    ]);
+    expect(glossVerse(which, context)).toEqual([['G3588', 'which']]);
+    expect(glossVerse(untagged, context)).toEqual([['G3588', 'the']]);
   });
 });
 

@@ -96,12 +96,21 @@ export type GlossInput = {
   kjv: Map<string, string[]> | undefined;
 };
 
-/** What every verse's glosses draw on: the alignment model and each code's commonest KJV rendering. */
+/** What every verse's glosses draw on: the alignment model and each code's usual rendering. */
 export type GlossContext = {
   model: Model1;
   commonest: Map<string, string>;
   lexicon: Record<string, StrongsEntry>;
+  /** The English words linked to each original word of the verses the context was made from. */
+  linked: WeakMap<GlossInput, string[]>;
 };
+
+function mostFrequent(counts: Map<string, number>): string {
+  let best = '';
+  let most = 0;
+  for (const [text, n] of counts) if (n > most || (n === most && text < best)) [best, most] = [text, n];
+  return best;
+}
 
 /** Trains the alignment over all verses and counts each code's KJV renderings. */
 export function glossContext(
@@ -115,11 +124,13 @@ export function glossContext(
     prior.set(source, counts);
   };
   const renderings = new Map<string, Map<string, number>>();
+  const occurrences = new Map<string, number>();
   const pairs = verses.map(({ words, english, kjv }) => {
     const seen = new Map<string, number>();
     for (const word of words) {
       const n = seen.get(word.code) ?? 0;
       seen.set(word.code, n + 1);
+      occurrences.set(word.code, (occurrences.get(word.code) ?? 0) + 1);
       const kjvWords = kjvRenderings(kjv, word.code)[n];
       if (kjvWords && word.code !== OBJECT_MARK) {
         for (const w of lowerWords(kjvWords)) count(word.code, w);
@@ -131,14 +142,30 @@ export function glossContext(
     }
     return { source: words.flatMap(sourceTokens), target: lowerWords(english) };
   });
-  const commonest = new Map<string, string>();
-  for (const [code, byText] of renderings) {
-    let best = '';
-    let most = 0;
-    for (const [text, n] of byText) if (n > most || (n === most && text < best)) [best, most] = [text, n];
-    commonest.set(code, best);
+  const kjvCommonest = new Map([...renderings].map(([code, byText]) => [code, mostFrequent(byText)]));
+  const model = trainModel1(pairs, prior);
+
+  // Each word's commonest rendering in the reader's words, over the verses where it is linked.
+  const linked = new WeakMap<GlossInput, string[]>();
+  const readers = new Map<string, Map<string, number>>();
+  for (const verse of verses) {
+    const english = linkVerse(verse, model);
+    linked.set(verse, english);
+    verse.words.forEach(({ code }, i) => {
+      if (!english[i]) return;
+      const byText = readers.get(code) ?? new Map<string, number>();
+      byText.set(english[i], (byText.get(english[i]) ?? 0) + 1);
+      readers.set(code, byText);
+    });
   }
-  return { model: trainModel1(pairs, prior), commonest, lexicon };
+  const commonest = new Map<string, string>();
+  for (const code of new Set([...kjvCommonest.keys(), ...readers.keys()])) {
+    const reader = readers.has(code) ? mostFrequent(readers.get(code)!) : '';
+    const listed = new Set(lowerWords(lexicon[code]?.k ?? ''));
+    const usual = reader && lowerWords(reader).every((w) => listed.has(w)) ? reader : kjvCommonest.get(code);
+    if (usual) commonest.set(code, usual);
+  }
+  return { model, commonest, lexicon, linked };
 }
 
 /** Adds the English of the word's prefixes in front of a gloss that lacks it. */
@@ -153,14 +180,12 @@ function withPrefixes(gloss: string, prefixes: readonly string[]): string {
 }
 
 /**
- * The verse's pairs in original order, glossed in the reader's English. Each
- * word first takes the English words of its KJV tag where the reader's verse
- * has them too; the other English words go to the word the model aligns them
- * to (see `alignVerse`). A word left without English keeps its KJV words in that verse (the n-th
- * occurrence the n-th rendering), else the code's commonest KJV rendering; the
- * object mark is "<obj.>".
+ * The reader's English words of each original word of the verse, "" for none.
+ * Each word first takes the English words of its KJV tag where the reader's
+ * verse has them too; the other English words go to the word the model links
+ * them to (see `alignVerse`).
  */
-export function glossVerse({ words, english, kjv }: GlossInput, context: GlossContext): GlossPair[] {
+export function linkVerse({ words, english, kjv }: GlossInput, model: Model1): string[] {
   const { written, lower } = englishWords(english);
   const owner = new Array<number>(lower.length).fill(-1);
   const seen = new Map<string, number>();
@@ -193,13 +218,31 @@ export function glossVerse({ words, english, kjv }: GlossInput, context: GlossCo
     tokens.forEach(() => tokenWord.push(i));
     return tokens;
   });
-  alignVerse(context.model, { source, target: lower }, tokenWord, owner).forEach((w, j) => (owner[j] = w));
+  const linked = alignVerse(model, { source, target: lower }, tokenWord, owner);
+  return words.map((_, i) => written.filter((__, j) => linked[j] === i).join(' '));
+}
 
-  return words.map(({ code, prefixes }, i) => {
-    const mine = written.filter((_, j) => owner[j] === i).join(' ');
+/**
+ * The verse's pairs in original order, glossed in the reader's English (see
+ * `linkVerse`). A word left without English keeps its KJV words in that verse
+ * (the n-th occurrence the n-th rendering), else its usual rendering: its
+ * commonest one in the reader's words where the lexicon lists it among the
+ * KJV's renderings, otherwise its commonest KJV rendering. The object mark is
+ * "<obj.>".
+ */
+export function glossVerse(verse: GlossInput, context: GlossContext): GlossPair[] {
+  const english = context.linked.get(verse) ?? linkVerse(verse, context.model);
+  const seen = new Map<string, number>();
+  return verse.words.map(({ code, prefixes }, i) => {
+    const n = seen.get(code) ?? 0;
+    seen.set(code, n + 1);
+    const mine = english[i];
     if (code === OBJECT_MARK) return [code, mine ? `${mine} <obj.>` : withPrefixes('<obj.>', prefixes)];
     if (mine) return [code, mine];
-    const fallback = tagged[i] ?? context.commonest.get(code) ?? firstRendering(context.lexicon[code]);
+    const fallback =
+      kjvRenderings(verse.kjv, code)[n] ??
+      context.commonest.get(code) ??
+      firstRendering(context.lexicon[code]);
     return [code, withPrefixes(fallback, prefixes)];
   });
 }
