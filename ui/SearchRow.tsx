@@ -82,5 +82,8 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
     fontFamily: fonts.body,
     fontSize: 15,
+    // The row's border shows the focus; the browser's own ring would draw a box inside it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });
