@@ -1,17 +1,10 @@
 // Today's ayah or verse on its picture, with narration and a way into the reader.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, TextStyle } from 'react-native';
 
+import PlayButton from '../../ui/PlayButton';
 import {
   amber,
   bibleAccent,
@@ -33,7 +26,6 @@ type Look = {
   referenceStyle: TextStyle;
   labelGlow: TextStyle;
   iqraGlow?: TextStyle;
-  ringFill: string;
 };
 
 const LOOKS: Record<DailyTone, Look> = {
@@ -45,7 +37,6 @@ const LOOKS: Record<DailyTone, Look> = {
     referenceStyle: { color: colors.goldLight, ...goldGlow },
     labelGlow: { textShadowColor: bubbleGlow.textShadowColor },
     iqraGlow: goldGlow,
-    ringFill: 'rgba(212,175,55,0.12)',
   },
   verse: {
     picture: require('../../assets/bible-frame.jpg'),
@@ -54,7 +45,6 @@ const LOOKS: Record<DailyTone, Look> = {
     color: amber.base,
     referenceStyle: { color: amber.light },
     labelGlow: { textShadowColor: 'rgba(255,191,64,0.5)' },
-    ringFill: 'rgba(255,191,64,0.12)',
   },
 };
 
@@ -65,34 +55,16 @@ type Props = {
   busy: boolean;
   /** The breathing text-shadow radius of the label. */
   glowRadius: Animated.AnimatedInterpolation<number>;
-  /** The scale of a busy play button. */
-  pulse: Animated.AnimatedInterpolation<number>;
   onPlay(): void;
   onIqra(): void;
   style?: StyleProp<TextStyle>;
 };
 
-export default function DailyCard({
-  tone,
-  text,
-  reference,
-  busy,
-  glowRadius,
-  pulse,
-  onPlay,
-  onIqra,
-  style,
-}: Props) {
+export default function DailyCard({ tone, text, reference, busy, glowRadius, onPlay, onIqra, style }: Props) {
   const look = LOOKS[tone];
-  const name = tone === 'ayah' ? 'ayah' : 'verse';
   return (
-    <ImageBackground
-      source={look.picture}
-      resizeMode="cover"
-      style={[styles.card, { borderColor: look.border }, style]}
-      imageStyle={styles.picture}
-      testID={`home.${tone}`}
-    >
+    <View style={[styles.card, { borderColor: look.border }, style]} testID={`home.${tone}`}>
+      <Image source={look.picture} resizeMode="cover" style={styles.picture} />
       <View style={[StyleSheet.absoluteFill, styles.overlay]} />
       <View style={styles.header}>
         <Animated.Text
@@ -105,32 +77,19 @@ export default function DailyCard({
         >
           {look.label}
         </Animated.Text>
-        <Animated.View style={{ transform: [{ scale: busy ? pulse : 1 }] }}>
-          <Pressable
-            onPress={onPlay}
-            disabled={busy}
-            accessibilityRole="button"
-            accessibilityLabel={`Play daily ${name}`}
-            accessibilityState={{ busy, disabled: busy }}
-            testID={`home.${tone}.play`}
-            style={({ pressed }) => [
-              styles.play,
-              { borderColor: look.color, backgroundColor: look.ringFill },
-              pressed && styles.pressedPlay,
-            ]}
-          >
-            {busy ? (
-              <ActivityIndicator size="small" color={look.color} />
-            ) : (
-              <Ionicons name="play" size={16} color={look.color} />
-            )}
-          </Pressable>
-        </Animated.View>
+        <PlayButton
+          state={busy ? 'busy' : 'idle'}
+          onPress={onPlay}
+          size={36}
+          color={look.color}
+          accessibilityLabel={`Play daily ${tone}`}
+          testID={`home.${tone}.play`}
+        />
       </View>
       <Text style={styles.text}>&quot;{text}&quot;</Text>
       <Text style={[styles.reference, look.referenceStyle]}>{reference}</Text>
       <IqraButton tone={tone} color={look.color} glow={look.iqraGlow} onPress={onIqra} />
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -178,20 +137,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 12,
   },
-  picture: { borderRadius: radii.xl },
+  // An explicit size: on the web the picture would otherwise take its own 1200 × 800.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   overlay: { backgroundColor: 'rgba(0,0,0,0.35)' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontFamily: fonts.display, fontSize: 13, letterSpacing: 4 },
   labelShadow: { textShadowOffset: { width: 0, height: 0 } },
-  play: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressedPlay: { opacity: 0.7 },
   text: {
     fontFamily: fonts.serifItalic,
     fontSize: 18,

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { colors } from '../../ui/theme';
 
 type Props = {
@@ -30,11 +31,15 @@ export default function FloatingParticle({ delay, x, size }: Props) {
             toValue: -RISE,
             duration,
             easing: Easing.out(Easing.ease),
-            useNativeDriver: true,
+            useNativeDriver: NATIVE_DRIVER,
           }),
           Animated.sequence([
-            Animated.timing(fade, { toValue: PEAK_OPACITY, duration: 0.3 * duration, useNativeDriver: true }),
-            Animated.timing(fade, { toValue: 0, duration: 0.7 * duration, useNativeDriver: true }),
+            Animated.timing(fade, {
+              toValue: PEAK_OPACITY,
+              duration: 0.3 * duration,
+              useNativeDriver: NATIVE_DRIVER,
+            }),
+            Animated.timing(fade, { toValue: 0, duration: 0.7 * duration, useNativeDriver: NATIVE_DRIVER }),
           ]),
         ]),
       ]),

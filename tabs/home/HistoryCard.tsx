@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DEFAULT_VOICE_KEY } from '../../services/config';
 import type { HistoryEntry } from '../../services/types';
+import Card from '../../ui/Card';
 import { colors, fonts, radii } from '../../ui/theme';
 import { historyLines } from './homeContent';
 
@@ -10,7 +11,7 @@ export default function HistoryCard({ entry }: { entry: HistoryEntry }) {
   const { title, detail, percent } = historyLines(entry, DEFAULT_VOICE_KEY);
   const filled = Math.min(100, Math.max(0, percent));
   return (
-    <View style={styles.card} testID="home.history.entry">
+    <Card style={styles.card} testID="home.history.entry">
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
@@ -22,19 +23,12 @@ export default function HistoryCard({ entry }: { entry: HistoryEntry }) {
       >
         <View style={[styles.fill, { width: `${filled}%` }]} testID="home.history.fill" />
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderColor: colors.borderSoft,
-    borderWidth: 1,
-    borderRadius: radii.md,
-    padding: 14,
-    gap: 4,
-  },
+  card: { borderColor: colors.borderSoft, borderRadius: radii.md, padding: 14, gap: 4 },
   title: { fontFamily: fonts.body, fontSize: 14, color: colors.textPrimary },
   detail: { fontFamily: fonts.body, fontSize: 12, color: colors.textCaption },
   track: {

@@ -3,8 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Animated, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { getDaily, getHistory, narrateBible, narrateQuran } from '../../services/api';
 import type { DailyContent, HistoryEntry } from '../../services/api';
@@ -13,19 +12,13 @@ import { useAuth } from '../../services/auth';
 import { DEFAULT_VOICE_KEY } from '../../services/config';
 import { ownMessage } from '../../services/failureMessage';
 import AppBackground from '../../ui/AppBackground';
+import Card from '../../ui/Card';
+import Screen from '../../ui/Screen';
+import SectionTitle from '../../ui/SectionTitle';
 import { alert } from '../../ui/alert';
 import { useBreathingGlow, usePulse, useStaggerEntrance } from '../../ui/animations';
 import type { StaggerEntry } from '../../ui/animations';
-import {
-  bibleAccent,
-  bubbleGlow,
-  colors,
-  fonts,
-  goldGlow,
-  islamicAccent,
-  radii,
-  spacing,
-} from '../../ui/theme';
+import { bibleAccent, bubbleGlow, colors, fonts, goldGlow, islamicAccent, spacing } from '../../ui/theme';
 import { bibleReaderHref, quranReaderHref } from '../readerLinks';
 import BrandText from './BrandText';
 import DailyCard from './DailyCard';
@@ -66,7 +59,6 @@ export default function HomeTab() {
   const router = useRouter();
   const { user } = useAuth();
   const { play } = useAudioPlayback();
-  const { top } = useSafeAreaInsets();
 
   const [daily, setDaily] = useState<DailyContent | null>(null);
   const [history, setHistory] = useState<HistoryEntry[]>([]);
@@ -182,9 +174,6 @@ export default function HomeTab() {
     );
   }
 
-  const sectionTitle = (title: string) => (
-    <Animated.Text style={[styles.sectionTitle, { textShadowRadius: glowRadius }]}>{title}</Animated.Text>
-  );
   const shownHistory = history.slice(0, HISTORY_LIMIT);
 
   return (
@@ -192,9 +181,11 @@ export default function HomeTab() {
       {PARTICLES.map((p) => (
         <FloatingParticle key={p.delay} {...p} />
       ))}
-      <ScrollView
+      <Screen
+        scroll
+        background={false}
         testID="home.scroll"
-        contentContainerStyle={[styles.content, { paddingTop: top + spacing(4) }]}
+        contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -223,7 +214,6 @@ export default function HomeTab() {
               reference={ayahReference(ayah)}
               busy={busy.ayah}
               glowRadius={glowRadius}
-              pulse={pulse}
               onPlay={playDailyAyah}
               onIqra={() => router.push(ayahReaderHref(ayah))}
             />
@@ -238,14 +228,15 @@ export default function HomeTab() {
               reference={verseReference(verse)}
               busy={busy.verse}
               glowRadius={glowRadius}
-              pulse={pulse}
               onPlay={playDailyVerse}
               onIqra={() => router.push(verseReaderHref(verse))}
             />
           </Block>
         ) : null}
 
-        <Block entry={entrance[4]}>{sectionTitle('QUICK ACCESS')}</Block>
+        <Block entry={entrance[4]}>
+          <SectionTitle title="QUICK ACCESS" breath={glow} />
+        </Block>
 
         <Block entry={entrance[5]} style={styles.quickRow}>
           <QuickCard
@@ -270,7 +261,7 @@ export default function HomeTab() {
 
         {shownHistory.length > 0 ? (
           <Block entry={entrance[6]} style={styles.history}>
-            {sectionTitle('CONTINUE LISTENING')}
+            <SectionTitle title="CONTINUE LISTENING" breath={glow} />
             {shownHistory.map((entry, i) => (
               <HistoryCard key={entry.id ?? i} entry={entry} />
             ))}
@@ -278,7 +269,7 @@ export default function HomeTab() {
         ) : null}
 
         <View style={styles.tail} />
-      </ScrollView>
+      </Screen>
     </AppBackground>
   );
 }
@@ -303,24 +294,23 @@ type QuickCardProps = {
 
 function QuickCard({ label, line, picture, pictureSize, border, testID, onPress }: QuickCardProps) {
   return (
-    <Pressable
+    <Card
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={`${label}: ${line}`}
       testID={testID}
-      style={({ pressed }) => [styles.quickCard, { borderColor: border }, pressed && styles.quickPressed]}
+      style={[styles.quickCard, { borderColor: border }]}
     >
       <Image source={picture} resizeMode="contain" style={{ width: pictureSize, height: pictureSize }} />
       <Text style={styles.quickLabel}>{label}</Text>
       <Text style={styles.quickLine}>{line}</Text>
-    </Pressable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center', gap: spacing(3) },
   loadingText: { fontFamily: fonts.display, fontSize: 16, color: colors.gold, ...goldGlow },
-  content: { paddingHorizontal: spacing(5), gap: spacing(5) },
+  content: { paddingTop: spacing(4), gap: spacing(5) },
   greeting: { fontFamily: fonts.body, fontSize: 14, color: colors.textSecondary },
   basmalaRow: { flexDirection: 'row', alignItems: 'center', gap: spacing(3) },
   rule: { flex: 1, height: 1, backgroundColor: colors.border },
@@ -338,15 +328,12 @@ const styles = StyleSheet.create({
   quickCard: {
     flex: 1,
     minHeight: 170,
-    borderRadius: radii.lg,
-    borderWidth: 1,
     backgroundColor: bibleAccent.surface,
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing(1),
     padding: spacing(3),
   },
-  quickPressed: { opacity: 0.85, transform: [{ scale: 0.97 }] },
   quickLabel: {
     fontFamily: fonts.display,
     fontSize: 19,
