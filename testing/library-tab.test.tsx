@@ -78,7 +78,7 @@ describe('loading and the three lists', () => {
     await quran.release();
     await loaded();
     expect(rowTitles()).toEqual(['Al-Fatihah', 'Al-Baqarah', 'Ya-Sin']);
-    expect(screen.getByText('الفاتحة  ·  7 ayahs  ·  Meccan')).toBeTruthy();
+    expect(screen.getByText('\u200e\u2068الفاتحة\u2069  ·  7 ayahs  ·  Meccan')).toBeTruthy();
     expect(screen.getByPlaceholderText('Search quran...')).toBeTruthy();
   });
 

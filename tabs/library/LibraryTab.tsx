@@ -22,6 +22,8 @@ import type { AudioTrack } from '../../services/audio';
 import { DEFAULT_VOICE_KEY } from '../../services/config';
 import { failureMessage, ownMessage } from '../../services/failureMessage';
 import AppBackground from '../../ui/AppBackground';
+import SearchRow from '../../ui/SearchRow';
+import StatusView from '../../ui/StatusView';
 import { alert } from '../../ui/alert';
 import { useBreathingGlow, useStaggerEntrance } from '../../ui/animations';
 import type { StaggerEntry } from '../../ui/animations';
@@ -38,7 +40,6 @@ import {
 } from '../../ui/theme';
 import { bibleReaderHref, quranReaderHref } from '../readerLinks';
 import AnimatedItem from './AnimatedItem';
-import SearchBox from './SearchBox';
 import {
   LIBRARY_LISTS,
   LIST_LABELS,
@@ -266,12 +267,7 @@ export default function LibraryTab() {
 
   let list: ReactNode;
   if (loading) {
-    list = (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.gold} />
-        <Text style={styles.loadingText}>Gathering scrolls...</Text>
-      </View>
-    );
+    list = <StatusView status="loading" message="Gathering scrolls..." style={styles.loading} />;
   } else if (selected === 'quran') {
     list = (
       <FlatList key="quran" data={filterSurahs(surahs, query)} renderItem={renderQuranItem} {...listProps} />
@@ -319,7 +315,12 @@ export default function LibraryTab() {
           })}
         </Block>
         <Block entry={entrance[2]}>
-          <SearchBox value={query} onChangeText={setQuery} placeholder={searchPlaceholder(selected)} />
+          <SearchRow
+            value={query}
+            onChangeText={setQuery}
+            placeholder={searchPlaceholder(selected)}
+            testID="library.search"
+          />
         </Block>
       </View>
       {list}
@@ -397,8 +398,7 @@ const styles = StyleSheet.create({
   chipText: { fontFamily: fonts.bodyMedium, fontSize: 12, letterSpacing: 0.5 },
   chipTextActive: { color: colors.gold, ...goldGlow },
   chipTextIdle: { color: colors.textCaption },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing(3), paddingBottom: 120 },
-  loadingText: { fontFamily: fonts.display, fontSize: 14, color: colors.gold, ...goldGlow },
+  loading: { flex: 1, paddingBottom: 120 },
   listContent: { paddingHorizontal: spacing(5), paddingTop: spacing(1), gap: spacing(2) },
   empty: {
     fontFamily: fonts.body,

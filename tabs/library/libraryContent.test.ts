@@ -1,11 +1,14 @@
 import type { BibleBook, SurahSummary } from '../../services/types';
 import {
+  bookDetail,
+  bookmarkTitle,
   filterBookmarks,
   filterBooks,
   filterSurahs,
   listFromParam,
   rowKey,
   searchPlaceholder,
+  surahDetail,
   surahNarrationRange,
 } from './libraryContent';
 
@@ -155,5 +158,16 @@ describe('list selection and keys', () => {
     [{}, 4, '4'],
   ])('row %p at %p is keyed %p', (row, index, key) => {
     expect(rowKey(row, index)).toBe(key);
+  });
+});
+
+describe('row lines', () => {
+  it('isolate the Arabic name, so the line keeps reading left to right', () => {
+    const line = surahDetail({ num: 1, name: 'Al-Fatihah', nameAr: 'الفاتحة', ayahCount: 7, type: 'Meccan' });
+    expect(line).toBe('\u200e\u2068الفاتحة\u2069  ·  7 ayahs  ·  Meccan');
+    expect(bookDetail({ num: 40, name: 'Matthew', testament: 'New', chapterCount: 28 })).toBe(
+      'New Testament  ·  28 chapters',
+    );
+    expect(bookmarkTitle({ id: 1, book: 'Ya-Sin', chapterNum: 36 })).toBe('Ya-Sin — Ch. 36');
   });
 });

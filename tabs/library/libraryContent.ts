@@ -68,8 +68,12 @@ export function bookTrack(book: BibleBook, dataUri: string): AudioTrack {
   return { title: book.name, subtitle: 'Chapter 1', dataUri };
 }
 
+/**
+ * The line starts with a left-to-right mark and isolates the Arabic name (FSI … PDI): otherwise the
+ * name would turn the whole line right to left and pull the ayah count into its own run.
+ */
 export function surahDetail(surah: SurahSummary): string {
-  return `${surah.nameAr}  ·  ${surah.ayahCount} ayahs  ·  ${surah.type}`;
+  return `\u200e\u2068${surah.nameAr}\u2069  ·  ${surah.ayahCount} ayahs  ·  ${surah.type}`;
 }
 
 export function bookDetail(book: BibleBook): string {
