@@ -1,0 +1,149 @@
+/**
+ * Home and Scrolls in a real browser at phone size, against the web export and the stand-in backend.
+ * Run with `npm run test:e2e` (node's test runner).
+ */
+import assert from 'node:assert/strict';
+import type { Server } from 'node:http';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { type Backend, exportWeb, launchBrowser, screenshot, serveStatic, startBackend } from './harness';
+import { HomePage } from './pages/HomePage';
+import { LibraryPage } from './pages/LibraryPage';
+import { ReaderPage } from './pages/ReaderPage';
+import { SignupPage } from './pages/SignupPage';
+import { LoginPage } from './pages/LoginPage';
+
+const PHONE = { width: 390, height: 844 };
+
+let backend: Backend;
+let web: { url: string; server: Server };
+let browser: Browser;
+
+before(async () => {
+  backend = await startBackend();
+  web = await serveStatic(await exportWeb(backend.url));
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  web?.server.close();
+  await backend?.stop();
+});
+
+type Daily = { ayah: { surah: string; ayah: number; text: string }; verse: { book: string; text: string } };
+
+async function api<T>(route: string, init: { token?: string; body?: unknown } = {}): Promise<T> {
+  const res = await fetch(`${backend.url}${route}`, {
+    method: init.body === undefined ? 'GET' : 'POST',
+    headers: {
+      ...(init.body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
+    },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  assert.ok(res.ok, `${route} answered ${res.status}`);
+  return (await res.json()) as T;
+}
+
+/** A page of a user who signed up through the API, with the token where the app keeps it. */
+async function signedInPage(): Promise<{ context: BrowserContext; page: Page }> {
+  const { token } = await api<{ token: string }>('/api/signup', {
+    body: { email: `scrolls${Date.now()}@example.org`, password: 'light-upon-light', name: 'Yusuf' },
+  });
+  const context = await browser.newContext({ viewport: PHONE });
+  await context.addInitScript((t) => window.localStorage.setItem('tzl_token', t), token);
+  return { context, page: await context.newPage() };
+}
+
+describe('Home', () => {
+  test("a new user signs up and lands on Home with today's ayah and verse", async () => {
+    const context = await browser.newContext({ viewport: PHONE });
+    const page = await context.newPage();
+    await new LoginPage(page).open(web.url);
+    await new LoginPage(page).goToSignup();
+    await new SignupPage(page).signUp('Maryam', `home${Date.now()}@example.org`, 'light-upon-light');
+    const home = new HomePage(page);
+    await home.waitUntilShown();
+
+    const daily = await api<Daily>('/api/daily');
+    await page.getByText('As-Salamu Alaykum, Maryam').waitFor();
+    assert.match(
+      await home.card('ayah').innerText(),
+      new RegExp(`— ${escape(daily.ayah.surah)} : ${daily.ayah.ayah}`),
+    );
+    assert.ok((await home.card('ayah').innerText()).includes(`"${daily.ayah.text}"`));
+    assert.ok((await home.card('verse').innerText()).includes(`"${daily.verse.text}"`));
+    await page.waitForTimeout(1200); // the entrance settles before the picture
+    await screenshot(page, 'home-01-after-signup');
+
+    await page.getByTestId('home.scroll').evaluate((el) => el.scrollBy(0, 600));
+    await page.waitForTimeout(400);
+    await screenshot(page, 'home-02-scrolled');
+    await context.close();
+  });
+
+  test('"Iqra" opens the Quran reader at the daily ayah', async () => {
+    const { context, page } = await signedInPage();
+    await page.goto(`${web.url}/tabs`);
+    const home = new HomePage(page);
+    await home.waitUntilShown();
+    const daily = await api<Daily>('/api/daily');
+    const surahs = (await api<{ surahs: { num: number; name: string }[] }>('/api/quran')).surahs;
+    const num = surahs.find((s) => s.name === daily.ayah.surah)?.num;
+
+    await home.iqra('ayah');
+    await page.waitForURL(/\/read\/quran\?/);
+    const url = new URL(page.url());
+    assert.equal(url.searchParams.get('surah'), String(num));
+    assert.equal(url.searchParams.get('ayah'), String(daily.ayah.ayah));
+    const reader = new ReaderPage(page);
+    await reader.waitUntilShown();
+    assert.ok((await reader.title.innerText()).includes(daily.ayah.surah));
+    await page.waitForTimeout(800);
+    await screenshot(page, 'home-03-iqra');
+
+    // Pushed, so the reader's back button returns to Home.
+    await page.getByTestId('reader.back').click();
+    await home.waitUntilShown();
+    assert.equal(new URL(page.url()).pathname, '/tabs');
+    await context.close();
+  });
+});
+
+describe('Scrolls', () => {
+  test('search "1", bookmark Al-Fatihah, find it under Bookmarks, delete it', async () => {
+    const { context, page } = await signedInPage();
+    const library = new LibraryPage(page);
+    await library.open(web.url);
+
+    await library.search('1');
+    await library.surah(1).waitFor();
+    assert.equal(await library.surah(2).count(), 0);
+    assert.equal(await library.surah(10).count(), 1);
+    await page.waitForTimeout(900); // rows finish their entrance
+    await screenshot(page, 'scrolls-01-search-1');
+
+    await library.bookmark(1);
+    await library.choose('bookmarks');
+    // The query is shared by the lists and narrows bookmarks by name and note: "1" hides Al-Fatihah.
+    await page.getByText('No items found').waitFor();
+    await page.getByLabel('Clear search').click();
+    await library.bookmarks().first().waitFor();
+    assert.equal(await library.bookmarks().count(), 1);
+    assert.match(await library.bookmarks().first().innerText(), /Al-Fatihah — Ch\. 1/);
+    await page.waitForTimeout(700);
+    await screenshot(page, 'scrolls-02-bookmarks');
+
+    await library.deleteFirstBookmark();
+    await page.getByText('No items found').waitFor();
+    assert.equal(await library.bookmarks().count(), 0);
+    await screenshot(page, 'scrolls-03-deleted');
+    await context.close();
+  });
+});
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
