@@ -64,7 +64,9 @@ export const styles = StyleSheet.create({
     borderColor: colors.border,
     borderWidth: 1,
     borderRadius: radii.md,
-    padding: spacing(3.5),
+    // the card's first section heading brings its own space above
+    paddingHorizontal: spacing(3.5),
+    paddingBottom: spacing(3.5),
     marginTop: spacing(3),
   },
   body: { fontFamily: fonts.body, fontSize: 15, lineHeight: 22, color: colors.textPrimary },
