@@ -1,0 +1,209 @@
+/**
+ * The readers' word dictionary sheet and options panel in a real browser,
+ * against the web export and the stand-in backend, whose AI writer is a small
+ * OpenAI-compatible test double on loopback: Strong's and Quran root entries
+ * offline, a saved note that survives a reload, and the written entry and
+ * answer. Prints the Quran word-tap timings (not asserted).
+ */
+import assert from 'node:assert/strict';
+import type { Server } from 'node:http';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { lookupQuranOffline, lookupStrongsConcordance } from '../lexicon';
+import { nodeLexiconReader } from '../lexicon/nodeReader';
+import { setLexiconReader } from '../lexicon/source';
+import { startFakeWriter, type FakeWriter } from './fakeWriter';
+import { type Backend, exportWeb, launchBrowser, screenshot, serveStatic, startBackend } from './harness';
+import { DictionarySheet } from './pages/DictionarySheet';
+import { OptionsPanel } from './pages/OptionsPanel';
+import { ReaderPage } from './pages/ReaderPage';
+
+let writer: FakeWriter;
+let backend: Backend;
+let web: { url: string; server: Server };
+let browser: Browser;
+
+before(async () => {
+  writer = await startFakeWriter();
+  backend = await startBackend({
+    env: { LLM_BASE_URL: writer.url, LLM_API_KEY: 'test-key', LLM_MODEL: 'test-writer' },
+  });
+  web = await serveStatic(await exportWeb(backend.url));
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  web?.server.close();
+  await backend?.stop();
+  await writer?.close();
+});
+
+// What the sheet should show, from the same lexicon files the app ships.
+setLexiconReader(nodeLexiconReader());
+
+const PORTRAIT = { width: 390, height: 844 };
+
+async function freshReader(init?: (context: BrowserContext) => Promise<void>) {
+  const context = await browser.newContext({ viewport: PORTRAIT });
+  await init?.(context);
+  const page: Page = await context.newPage();
+  return { context, page, reader: new ReaderPage(page), sheet: new DictionarySheet(page) };
+}
+
+/** Resolves once every named lexicon file has been downloaded (the export names them <file>.<hash>.lexicon). */
+function lexiconsArrived(page: Page, files: string[]): Promise<void> {
+  const missing = new Set(files);
+  return new Promise((resolve) => {
+    page.on('requestfinished', (request) => {
+      const name = /\/([a-z0-9-]+?)(?:\.[0-9a-f]{32})?\.lexicon$/.exec(new URL(request.url()).pathname)?.[1];
+      if (name) missing.delete(name);
+      if (missing.size === 0) resolve();
+    });
+  });
+}
+
+/** The words of an ayah as the backend gives its Arabic text. */
+async function ayahWords(surah: number, ayah: number): Promise<string[]> {
+  const res = await fetch(`${backend.url}/api/quran/${surah}`);
+  const body = (await res.json()) as { ayahs: { num: number; textAr: string }[] };
+  const text = body.ayahs.find((a) => a.num === ayah)?.textAr ?? '';
+  return text.split(/\s+/).filter(Boolean);
+}
+
+async function timeToShown(start: number, target: Locator): Promise<number> {
+  await target.waitFor({ timeout: 30_000 });
+  return Date.now() - start;
+}
+
+describe('the word dictionary sheet', () => {
+  test('a Bible word shows its verse’s Strong’s breakdown with its own card highlighted', async () => {
+    const { context, page, reader, sheet } = await freshReader();
+    const arrived = lexiconsArrived(page, ['strongs-versemap', 'strongs-lexicon', 'bible-dict', 'webster']);
+    await reader.open(web.url, '/read/bible?book=Genesis&chapter=1&verse=1');
+    await arrived;
+    await reader.word('beginning,', reader.bookPage(1)).click();
+    await sheet.waitUntilShown();
+
+    const expected = lookupStrongsConcordance({
+      word: 'beginning',
+      bookName: 'Genesis',
+      chapter: 1,
+      verse: 1,
+    });
+    const matched = expected?.words.filter((w) => w.match) ?? [];
+    assert.ok(matched.length > 0, 'the lexicon marks a word of Genesis 1:1 for "beginning"');
+    await sheet.highlightedCard.waitFor();
+    const card = await sheet.highlightedCard.innerText();
+    assert.ok(card.includes(matched[0].strongs), `highlighted card "${card}" names ${matched[0].strongs}`);
+    assert.equal(await page.getByTestId('dictionary.strongs-match').count(), matched.length);
+    await sheet.sheet.getByText('Hebrew Concordance').waitFor();
+    await sheet.sheet.getByText('Genesis 1:1', { exact: true }).first().waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'sheet-01-genesis-beginning');
+    await sheet.close();
+    await context.close();
+  });
+
+  test('an Arabic word of Al-Baqarah shows its root and Lane’s article; tap timings cold and warm', async () => {
+    const { context, page, reader, sheet } = await freshReader();
+    const arrived = lexiconsArrived(page, ['quran-word2root', 'quran-roots', 'webster']);
+    await reader.open(web.url, '/read/quran?surah=2&ayah=1');
+    await arrived;
+
+    const words = await ayahWords(2, 2);
+    const entries = words.map((w) => lookupQuranOffline(w));
+    const first = entries.findIndex((e) => e?.definition);
+    const second = entries.findIndex((e, i) => i !== first && e?.root && e.root !== entries[first]?.root);
+    assert.ok(first >= 0 && second >= 0, 'ayah 2:2 has two words of different roots with a Lane article');
+
+    const figures: string[] = [];
+    for (const [visit, i] of [
+      ['cold', first],
+      ['warm', second],
+    ] as const) {
+      const start = Date.now();
+      await reader.word(words[i]).click();
+      figures.push(
+        `Quran word tap → sheet's first entry (${visit}): ${await timeToShown(start, sheet.quranOffline)} ms`,
+      );
+      const root = entries[i]?.root ?? '';
+      await sheet.quranOffline.getByText(root, { exact: true }).first().waitFor();
+      if (visit === 'cold') {
+        await sheet.quranOffline.getByText("Lane's Arabic-English Lexicon", { exact: true }).waitFor();
+        await sheet.quranOffline.getByText('Root', { exact: true }).waitFor();
+        await page.waitForTimeout(600);
+        await screenshot(page, 'sheet-02-baqarah-root');
+      }
+      await sheet.close();
+    }
+    console.log(`\nSheet figures\n  ${figures.join('\n  ')}\n`);
+    await context.close();
+  });
+
+  test('"Deep AI analysis" shows the written entry the AI writer sent for the tapped word', async () => {
+    const { context, page, reader, sheet } = await freshReader();
+    const arrived = lexiconsArrived(page, ['strongs-versemap', 'strongs-lexicon']);
+    await reader.open(web.url, '/read/bible?book=Genesis&chapter=1&verse=1');
+    await arrived;
+    await reader.word('created', reader.bookPage(1)).click();
+    await sheet.bibleOffline.waitFor();
+    const before = writer.requests.length;
+    await sheet.deepAnalysis();
+    await sheet.onlineEntry.getByText('Written entry for created').waitFor({ timeout: 30_000 });
+    await sheet.onlineEntry.getByText('G3056').waitFor();
+    assert.equal(await sheet.bibleOffline.count(), 0);
+
+    const asked = writer.requests.slice(before);
+    assert.equal(asked.length, 1);
+    const user = asked[0].messages?.find((m) => m.role === 'user')?.content ?? '';
+    assert.match(user, /"word":"created"/);
+    assert.match(user, /Genesis 1:1/);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'sheet-03-deep-ai-entry');
+    await context.close();
+  });
+});
+
+describe('the options panel', () => {
+  test('a note saved while signed in is listed again after a reload; a question gets its answer', async () => {
+    const email = `notes${Date.now()}@example.org`;
+    const res = await fetch(`${backend.url}/api/signup`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: 'light-upon-light', name: 'Amina' }),
+    });
+    const { token } = (await res.json()) as { token: string };
+    const { context, page, reader } = await freshReader(async (ctx) => {
+      await ctx.addInitScript((t) => window.localStorage.setItem('tzl_token', t), token);
+    });
+    const panel = new OptionsPanel(page);
+    await reader.open(web.url, '/read/bible?book=Genesis&chapter=1&verse=1');
+
+    await panel.open();
+    await panel.tab('Notes');
+    await page.getByText('No notes yet for this chapter.').waitFor();
+    await panel.addNote('3', 'Light comes before the sun.');
+    await panel.notes.filter({ hasText: 'Light comes before the sun.' }).waitFor();
+    assert.equal(await page.getByTestId('options.note-verse').inputValue(), '');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'panel-01-note-saved');
+
+    await page.reload();
+    await reader.waitUntilShown();
+    await panel.open();
+    await panel.tab('Notes');
+    const listed = panel.notes.filter({ hasText: 'Light comes before the sun.' });
+    await listed.waitFor();
+    assert.match(await listed.innerText(), /Verse 3/);
+    await screenshot(page, 'panel-02-note-after-reload');
+
+    await panel.tab('Ask');
+    await panel.ask('What is made on the first day?');
+    await panel.answers.filter({ hasText: 'An answer from the written test double.' }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'panel-03-ask-answer');
+    await context.close();
+  });
+});
