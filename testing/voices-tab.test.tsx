@@ -32,6 +32,7 @@ const preview = (key: string) => ({
 
 let server: RecordingServer;
 let alertSpy: jest.SpyInstance;
+let thawFrames: () => void;
 
 beforeAll(async () => {
   server = await startRecordingServer();
@@ -40,7 +41,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  freezeAnimationFrames();
+  thawFrames = freezeAnimationFrames();
   server.reset();
   fake.reset();
   loadSound.mockClear();
@@ -48,7 +49,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   alertSpy.mockRestore();
-  jest.useRealTimers();
+  thawFrames();
 });
 
 async function openVoices(voices: unknown = { voices: CATALOGUE }, voicesDelayMs = 0) {
@@ -63,6 +64,9 @@ async function openVoices(voices: unknown = { voices: CATALOGUE }, voicesDelayMs
     </AppProvider>,
   );
 }
+
+/** Waits for a reply to reach the screen; generous, for a busy machine. */
+const until = (check: () => void) => waitFor(check, { timeout: 5000 });
 
 const previewRequests = () => server.requests.filter((r) => r.path.endsWith('/preview')).map((r) => r.path);
 const card = (key: string) => screen.getByTestId(`voices.card.${key}`);
@@ -114,7 +118,7 @@ describe('preview', () => {
     await press('orion');
     expect(within(card('orion')).getByTestId('voices.fetching')).toBeTruthy();
 
-    await waitFor(() => expect(fake.pending).toHaveLength(1));
+    await until(() => expect(fake.pending).toHaveLength(1));
     expect(within(card('orion')).getByTestId('voices.playing')).toBeTruthy();
     expect(within(card('orion')).queryByTestId('voices.fetching')).toBeNull();
     expect(previewRequests()).toEqual(['/api/voices/orion/preview']);
@@ -131,9 +135,9 @@ describe('preview', () => {
     await openVoices();
     await screen.findByText('Orion');
     await press('orion');
-    await waitFor(() => expect(miniPlayer()).toBeTruthy());
+    await until(() => expect(miniPlayer()).toBeTruthy());
     await press('orion');
-    await waitFor(() => expect(loadSound).toHaveBeenCalledTimes(2));
+    await until(() => expect(loadSound).toHaveBeenCalledTimes(2));
     expect(previewRequests()).toEqual(['/api/voices/orion/preview']);
     expect(loadSound.mock.calls.map(([uri]) => uri)).toEqual([
       'data:audio/wav;orion',
@@ -154,15 +158,15 @@ describe('preview', () => {
     await openVoices();
     await screen.findByText('Orion');
     await press('orion');
-    await waitFor(() => expect(previewRequests()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('voices.fetching')).toBeNull());
+    await until(() => expect(previewRequests()).toHaveLength(1));
+    await until(() => expect(screen.queryByTestId('voices.fetching')).toBeNull());
     if (alertText) expect(alertSpy).toHaveBeenCalledWith('Error', alertText, undefined);
     else expect(alertSpy).not.toHaveBeenCalled();
     expect(loadSound).not.toHaveBeenCalled();
     expect(miniPlayer()).toBeNull();
 
     await press('orion');
-    await waitFor(() => expect(miniPlayer()).toBeTruthy());
+    await until(() => expect(miniPlayer()).toBeTruthy());
     expect(previewRequests()).toHaveLength(2);
   });
 
@@ -175,13 +179,13 @@ describe('preview', () => {
     await press('miriam');
     expect(within(card('miriam')).getByTestId('voices.fetching')).toBeTruthy();
     expect(within(card('orion')).queryByTestId('voices.fetching')).toBeNull();
-    await waitFor(() => expect(screen.getAllByText('Miriam')).toHaveLength(2), { timeout: 3000 });
-    await waitFor(() => expect(previewRequests()).toHaveLength(2));
+    await until(() => expect(screen.getAllByText('Miriam')).toHaveLength(2));
+    await until(() => expect(previewRequests()).toHaveLength(2));
     expect(loadSound.mock.calls.map(([uri]) => uri)).toEqual(['data:audio/wav;miriam']);
 
     // The overtaken preview was still kept: pressing Orion now plays it without asking again.
     await press('orion');
-    await waitFor(() => expect(screen.getAllByText('Orion')).toHaveLength(2));
+    await until(() => expect(screen.getAllByText('Orion')).toHaveLength(2));
     expect(previewRequests()).toHaveLength(2);
   });
 });

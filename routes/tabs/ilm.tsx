@@ -1,5 +1,1 @@
-import AppBackground from '../../ui/AppBackground';
-
-export default function IlmTab() {
-  return <AppBackground />;
-}
+export { default } from '../../tabs/ilm/IlmTab';

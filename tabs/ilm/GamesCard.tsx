@@ -1,0 +1,53 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { bubbleGlow, colors, fonts, radii } from '../../ui/theme';
+
+/** The way from ILM into the games hub. */
+export default function GamesCard({ onPress }: { onPress(): void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Open language learning games"
+      testID="ilm.games"
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.icon}>
+        <Ionicons name="game-controller" size={26} color={colors.gold} />
+      </View>
+      <View style={styles.text}>
+        <Text style={styles.title}>Learn the Script</Text>
+        <Text style={styles.line}>
+          Play & Pick the alphabet, master Quranic words — Arabic, Hebrew & Greek
+        </Text>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={colors.textCaption} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  pressed: { transform: [{ scale: 0.98 }], borderColor: colors.gold },
+  icon: {
+    width: 48,
+    height: 48,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.goldTintBg,
+  },
+  text: { flex: 1, gap: 2 },
+  title: { ...bubbleGlow, fontFamily: fonts.display, fontSize: 18, color: colors.gold },
+  line: { fontFamily: fonts.body, fontSize: 12, color: colors.textSecondary },
+});

@@ -1,0 +1,272 @@
+// The ILM tab: al-Nawawi's forty hadith with live search, and the Quran's du'as by theme.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, FlatList, LayoutAnimation, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getNawawi, getQuranicDuas } from '../../services/api';
+import type { Hadith, QuranicDua, RecordId } from '../../services/types';
+import AppBackground from '../../ui/AppBackground';
+import { useBreathingGlow, usePulse, useStaggerEntrance } from '../../ui/animations';
+import type { StaggerEntry } from '../../ui/animations';
+import { bubbleGlow, colors, fonts, goldGlow } from '../../ui/theme';
+import GamesCard from './GamesCard';
+import { DuaCard, HadithCard } from './IlmCards';
+import { duaKey, filterDuas, filterHadiths, hadithKey } from './ilmLists';
+import IlmSearchRow from './IlmSearchRow';
+import SectionSwitch from './SectionSwitch';
+import type { IlmSection } from './SectionSwitch';
+import ThemeChips from './ThemeChips';
+
+// Layout animation needs no switching on: under the New Architecture the old Android switch is a no-op.
+
+const rise = (entry: StaggerEntry) => ({
+  opacity: entry.opacity,
+  transform: [{ translateY: entry.translateY }],
+});
+
+// A failed load shows as an empty list, with no message; the next search or theme tries again.
+async function requestHadiths(search: string): Promise<Hadith[]> {
+  try {
+    return (await getNawawi(search || undefined)).hadiths ?? [];
+  } catch {
+    return [];
+  }
+}
+
+/** The du'as and the theme labels; a failure gives no labels, so the chips already shown stay. */
+async function requestDuas(theme: string | null): Promise<{ duas: QuranicDua[]; themes: string[] }> {
+  try {
+    const reply = await getQuranicDuas(theme ?? undefined);
+    return { duas: reply.duas ?? [], themes: reply.themes ?? [] };
+  } catch {
+    return { duas: [], themes: [] };
+  }
+}
+
+export default function IlmTab() {
+  const [section, setSection] = useState<IlmSection>('nawawi');
+  const [searchText, setSearchText] = useState('');
+  const [selectedTheme, setSelectedTheme] = useState<string | null>(null);
+  const [hadithList, setHadithList] = useState<Hadith[]>([]);
+  const [expandedHadith, setExpandedHadith] = useState<number | null>(null);
+  const [duaList, setDuaList] = useState<QuranicDua[]>([]);
+  const [themeLabels, setThemeLabels] = useState<string[]>([]);
+  const [expandedDua, setExpandedDua] = useState<RecordId | null>(null);
+  const [listLoading, setListLoading] = useState(true);
+
+  // Loads overlap freely; only the reply of the latest one reaches the screen, and none once it has gone.
+  const latestLoad = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** A new load number, and a check that it is still the latest and the screen still there. */
+  const nextLoad = useCallback(() => {
+    const load = ++latestLoad.current;
+    return () => mounted.current && load === latestLoad.current;
+  }, []);
+
+  const fetchHadiths = useCallback(
+    (search: string) => {
+      const isLatest = nextLoad();
+      return requestHadiths(search).then((hadiths) => {
+        if (!isLatest()) return;
+        setHadithList(hadiths);
+        setListLoading(false);
+      });
+    },
+    [nextLoad],
+  );
+
+  const fetchDuas = useCallback(
+    (theme: string | null) => {
+      const isLatest = nextLoad();
+      return requestDuas(theme).then(({ duas, themes }) => {
+        if (!isLatest()) return;
+        setDuaList(duas);
+        if (themes.length > 0) setThemeLabels(themes);
+        setListLoading(false);
+      });
+    },
+    [nextLoad],
+  );
+
+  // The first hadith load; the waiting view is already up.
+  useEffect(() => {
+    void fetchHadiths('');
+  }, [fetchHadiths]);
+
+  const loadHadiths = (search: string) => {
+    setListLoading(true);
+    void fetchHadiths(search);
+  };
+  const loadDuas = (theme: string | null) => {
+    setListLoading(true);
+    void fetchDuas(theme);
+  };
+
+  // Every keystroke in the hadith section reloads; in the du'a section typing only narrows what is shown.
+  const changeSearch = (text: string) => {
+    setSearchText(text);
+    if (section === 'nawawi' && text !== searchText) loadHadiths(text);
+  };
+
+  const selectTheme = (theme: string | null) => {
+    setSelectedTheme(theme);
+    if (theme !== selectedTheme) loadDuas(theme);
+  };
+
+  /** Clears the search, the theme and the open cards; loads when the section or what it loads by changes. */
+  const switchSection = (next: IlmSection) => {
+    setSearchText('');
+    setSelectedTheme(null);
+    setExpandedHadith(null);
+    setExpandedDua(null);
+    setSection(next);
+    if (next === 'nawawi' && (section !== next || searchText !== '')) loadHadiths('');
+    if (next === 'duas' && (section !== next || selectedTheme !== null)) loadDuas(null);
+  };
+
+  // At most one card of each list is open: opening another closes the first. The change animates.
+  const toggleHadith = (number: number) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setExpandedHadith((open) => (open === number ? null : number));
+  };
+  const toggleDua = (id: RecordId) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setExpandedDua((open) => (open === id ? null : id));
+  };
+
+  const entrance = useStaggerEntrance(5, { stagger: 100, distance: 25 });
+  const pulse = usePulse(1, 1.1, 2000);
+  const glow = useBreathingGlow(2800);
+  const headerGlow = glow.interpolate({ inputRange: [0, 1], outputRange: [10, 22] });
+
+  const renderHadithItem: ListRenderItem<Hadith> = ({ item, index }) => (
+    <HadithCard
+      item={item}
+      index={index}
+      expanded={item.number === expandedHadith}
+      onToggle={() => toggleHadith(item.number)}
+    />
+  );
+  const renderDuaItem: ListRenderItem<QuranicDua> = ({ item, index }) => (
+    <DuaCard
+      item={item}
+      index={index}
+      expanded={item.id === expandedDua}
+      onToggle={() => toggleDua(item.id)}
+    />
+  );
+  const empty = (text: string) => (
+    <View style={styles.centred}>
+      <Ionicons name="search-outline" size={48} color={colors.textCaption} />
+      <Text style={styles.emptyText}>{text}</Text>
+    </View>
+  );
+
+  let content;
+  if (listLoading) {
+    content = (
+      <View style={styles.centred} testID="ilm.loading">
+        <Animated.View style={{ transform: [{ scale: pulse }] }}>
+          <Ionicons name="book" size={40} color={colors.gold} />
+        </Animated.View>
+        <Text style={styles.waiting}>Seeking knowledge...</Text>
+      </View>
+    );
+  } else if (section === 'nawawi') {
+    content = (
+      <FlatList
+        data={filterHadiths(hadithList, searchText)}
+        keyExtractor={hadithKey}
+        renderItem={renderHadithItem}
+        extraData={expandedHadith}
+        ListEmptyComponent={empty('No hadith found')}
+        contentContainerStyle={styles.list}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  } else {
+    content = (
+      <FlatList
+        data={filterDuas(duaList, searchText)}
+        keyExtractor={duaKey}
+        renderItem={renderDuaItem}
+        extraData={expandedDua}
+        ListEmptyComponent={empty("No du'as found")}
+        contentContainerStyle={styles.list}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  }
+
+  return (
+    <AppBackground>
+      <SafeAreaView edges={['top']} style={styles.safe}>
+        <Animated.View style={[styles.header, rise(entrance[0])]}>
+          <Animated.View style={{ transform: [{ scale: pulse }] }}>
+            <Animated.Text style={[styles.verse, { textShadowRadius: headerGlow }]}>
+              رَّبِّ زِدْنِى عِلْمًا
+            </Animated.Text>
+          </Animated.View>
+          <Text style={styles.verseEnglish}>My Lord, Increase Me in Knowledge</Text>
+          <Text style={styles.verseSource}>— Quran 20:114</Text>
+        </Animated.View>
+
+        <Animated.View style={[styles.block, rise(entrance[1])]}>
+          <SectionSwitch section={section} onSwitch={switchSection} />
+          <GamesCard onPress={() => router.push('/games')} />
+        </Animated.View>
+
+        <Animated.View style={[styles.block, rise(entrance[2])]}>
+          <IlmSearchRow
+            value={searchText}
+            onChangeText={changeSearch}
+            placeholder={section === 'nawawi' ? 'Search hadith...' : "Search du'as..."}
+            testID="ilm.search"
+          />
+        </Animated.View>
+
+        {section === 'duas' ? (
+          <Animated.View style={[styles.chips, rise(entrance[4])]}>
+            <ThemeChips themes={themeLabels} selected={selectedTheme} onSelect={selectTheme} />
+          </Animated.View>
+        ) : null}
+
+        <View style={styles.content}>{content}</View>
+      </SafeAreaView>
+    </AppBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1 },
+  header: { alignItems: 'center', paddingTop: 12, paddingHorizontal: 20, gap: 2 },
+  verse: {
+    ...bubbleGlow,
+    fontFamily: fonts.arabicRegular,
+    fontSize: 30,
+    color: colors.gold,
+    textAlign: 'center',
+  },
+  verseEnglish: { ...goldGlow, fontFamily: fonts.display, fontSize: 16, color: colors.textPrimary },
+  verseSource: { fontFamily: fonts.serifItalic, fontSize: 12, color: colors.textCaption },
+  block: { paddingHorizontal: 20, marginTop: 14, gap: 12 },
+  chips: { paddingHorizontal: 20, marginTop: 12 },
+  content: { flex: 1, marginTop: 14 },
+  // Room below the last card for the floating tab bar.
+  list: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 100 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  waiting: { ...goldGlow, fontFamily: fonts.display, fontSize: 14, color: colors.gold },
+  emptyText: { fontFamily: fonts.body, fontSize: 14, color: colors.textCaption },
+});

@@ -1,0 +1,110 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, goldGlow, radii } from '../../ui/theme';
+import { useSlideIn } from '../useSlideIn';
+
+const ENTRANCE_STEP_MS = 55;
+const ENTRANCE_MAX_INDEX = 12;
+
+/** A card's entrance: it rises into place once when it mounts, later cards a little later, up to 660 ms. */
+export function AnimatedCard({ index, children }: { index: number; children: ReactNode }) {
+  const slideIn = useSlideIn({
+    delay: Math.min(index, ENTRANCE_MAX_INDEX) * ENTRANCE_STEP_MS,
+    axis: 'y',
+    distance: 25,
+    fadeMs: 400,
+    damping: 20,
+    stiffness: 130,
+  });
+  return <Animated.View style={slideIn}>{children}</Animated.View>;
+}
+
+type Props = {
+  index: number;
+  badge: ReactNode;
+  title: string;
+  /** A line under the title, shown open or closed. */
+  subtitle?: string;
+  expanded: boolean;
+  onPress(): void;
+  /** The body shown while the card is open. */
+  children: ReactNode;
+  testID?: string;
+};
+
+/** One hadith or du'a: a header row that opens the card in place to show its texts. */
+export default function StudyCard({
+  index,
+  badge,
+  title,
+  subtitle,
+  expanded,
+  onPress,
+  children,
+  testID,
+}: Props) {
+  return (
+    <AnimatedCard index={index}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        accessibilityLabel={title}
+        testID={testID}
+        style={({ pressed }) => [styles.card, pressed && !expanded && styles.pressed]}
+      >
+        <View style={styles.header}>
+          {badge}
+          <View style={styles.titles}>
+            <Text style={styles.title} numberOfLines={expanded ? undefined : 1}>
+              {title}
+            </Text>
+            {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+          </View>
+          <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={18} color={colors.gold} />
+        </View>
+        {expanded ? <View style={styles.body}>{children}</View> : null}
+      </Pressable>
+    </AnimatedCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    padding: 14,
+    marginBottom: 12,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.borderSoft,
+  },
+  pressed: { transform: [{ scale: 0.98 }] },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  titles: { flex: 1, gap: 2 },
+  title: { fontFamily: fonts.heading, fontSize: 15, color: colors.textPrimary },
+  subtitle: { fontFamily: fonts.bodyMedium, fontSize: 11, color: colors.textCaption },
+  body: { marginTop: 14, gap: 12 },
+});
+
+/** The texts of an open card share these faces. */
+export const studyText = StyleSheet.create({
+  arabic: {
+    fontFamily: fonts.arabicRegular,
+    fontSize: 22,
+    lineHeight: 38,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    color: colors.gold,
+    ...goldGlow,
+  },
+  transliteration: {
+    fontFamily: fonts.serifItalic,
+    fontSize: 14,
+    lineHeight: 22,
+    color: colors.textSecondary,
+  },
+  divider: { height: 1, backgroundColor: colors.borderSoft },
+  english: { fontFamily: fonts.body, fontSize: 14, lineHeight: 22, color: colors.textPrimary },
+});
