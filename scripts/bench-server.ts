@@ -1,0 +1,161 @@
+/**
+ * `npm run bench:server`: the stand-in backend under load on loopback. Starts
+ * `npm run server` on a free port over a throw-away user database and media
+ * folder, then drives each scenario with autocannon for a bounded time and
+ * prints requests/s, p50 and p99 latency, and the replies that were not 2xx.
+ * BENCH_SECONDS (default 5) and BENCH_CONNECTIONS (default 200) change the load.
+ */
+import autocannon, { type Result } from 'autocannon';
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 200);
+// What a browser or the app's HTTP stack sends.
+const BROWSER = { 'accept-encoding': 'gzip, deflate, br' };
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
+  const end = Date.now() + 30_000;
+  while (Date.now() < end) {
+    if (child.exitCode !== null) throw new Error(`the server exited with ${child.exitCode}`);
+    const up = await fetch(`${url}/api/quran`).then(
+      (r) => r.ok,
+      () => false,
+    );
+    if (up) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('the server did not answer within 30 s');
+}
+
+async function call(url: string, method: string, route: string, body?: unknown, token?: string) {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (token) headers.authorization = `Bearer ${token}`;
+  const res = await fetch(`${url}${route}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = (await res.json()) as Record<string, unknown>;
+  if (!res.ok) throw new Error(`${method} ${route}: ${res.status} ${JSON.stringify(json)}`);
+  return json;
+}
+
+type Scenario = autocannon.Options & { name: string };
+
+function load(options: Scenario): Promise<Result> {
+  return autocannon({ connections: CONNECTIONS, duration: SECONDS, timeout: 10, ...options });
+}
+
+function row(name: string, r: Result): string {
+  const other = Object.entries(r.statusCodeStats ?? {})
+    .filter(([code]) => !code.startsWith('2'))
+    .map(([code, { count }]) => `${count}×${code}`)
+    .join(' ');
+  return [
+    name.padEnd(34),
+    String(Math.round(r.requests.average)).padStart(8),
+    String(r.latency.p50).padStart(7),
+    String(r.latency.p99).padStart(7),
+    String(r.timeouts).padStart(8),
+    ` ${other || '-'}`,
+  ].join(' ');
+}
+
+async function main() {
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}`;
+  const dir = mkdtempSync(path.join(tmpdir(), 'tvy-bench-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      DATABASE_PATH: path.join(dir, 'app.sqlite'),
+      MEDIA_DIR: path.join(dir, 'media'),
+      LOG_LEVEL: 'warn',
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  try {
+    await waitUntilUp(url, child);
+    const { token } = (await call(url, 'POST', '/api/signup', {
+      email: 'bench@example.com',
+      password: 'bench-password',
+      name: 'Bench',
+    })) as { token: string };
+    for (let verse = 1; verse <= 20; verse++)
+      await call(
+        url,
+        'POST',
+        '/api/notes',
+        { book: 'John', chapterNum: 3, verseNum: verse, note: `v${verse}` },
+        token,
+      );
+    const { audioUrl } = (await call(url, 'GET', '/api/games/tts?text=peace&lang=en')) as {
+      audioUrl: string;
+    };
+    const mediaPath = new URL(audioUrl).pathname;
+    const auth = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+
+    const scenarios: Scenario[] = [
+      { name: 'chapter (Psalms 119)', url: `${url}/api/bible/Psalms/119`, headers: BROWSER },
+      { name: 'surah (Al-Baqarah)', url: `${url}/api/quran/2`, headers: BROWSER },
+      { name: 'notes list (John 3, 20 notes)', url: `${url}/api/notes?book=John&chapter=3`, headers: auth },
+      {
+        name: 'note upsert',
+        url: `${url}/api/notes`,
+        method: 'POST',
+        headers: auth,
+        body: JSON.stringify({
+          book: 'John',
+          chapterNum: 3,
+          verseNum: 16,
+          note: 'For God so loved the world',
+        }),
+      },
+    ];
+
+    console.log(`${CONNECTIONS} connections, ${SECONDS} s each, on ${url}\n`);
+    console.log(`${'scenario'.padEnd(34)}    req/s p50 ms p99 ms timeouts  other replies`);
+    for (const scenario of scenarios) console.log(row(scenario.name, await load(scenario)));
+
+    // A file read while wrong passwords pour in from another set of connections.
+    const flood = load({
+      name: 'flood',
+      url: `${url}/api/auth/login`,
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'bench@example.com', password: 'not-the-password' }),
+    });
+    const read = load({ name: 'read', url: `${url}${mediaPath}`, connections: 20 });
+    const [floodResult, readResult] = await Promise.all([flood, read]);
+    console.log(row('media file during sign-in flood', readResult));
+    console.log(row('  the sign-in flood itself', floodResult));
+  } finally {
+    child.kill('SIGTERM');
+    await new Promise((r) => child.once('exit', r));
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((err) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});
