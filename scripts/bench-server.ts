@@ -15,6 +15,8 @@ import path from 'node:path';
 const ROOT = path.resolve(__dirname, '..');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 200);
+// Load generators of their own, so that the client side is not what limits the figures.
+const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
 // What a browser or the app's HTTP stack sends.
 const BROWSER = { 'accept-encoding': 'gzip, deflate, br' };
 
@@ -59,7 +61,13 @@ async function call(url: string, method: string, route: string, body?: unknown, 
 type Scenario = autocannon.Options & { name: string };
 
 function load(options: Scenario): Promise<Result> {
-  return autocannon({ connections: CONNECTIONS, duration: SECONDS, timeout: 10, ...options });
+  return autocannon({
+    connections: CONNECTIONS,
+    duration: SECONDS,
+    timeout: 10,
+    workers: WORKERS,
+    ...options,
+  });
 }
 
 function row(name: string, r: Result): string {

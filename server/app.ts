@@ -1,4 +1,5 @@
 /** Assembles the stand-in backend: content, accounts, user data, and the speech and AI routes. */
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
@@ -47,6 +48,9 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
     if (body === '') done(null, undefined);
     else parseJson(req, body as string, done);
   });
+  // Replies of a kilobyte or more go out compressed when the client accepts it; prepared replies are
+  // compressed already and pass through.
+  await app.register(compress, { threshold: 1024 });
   // Tokens travel in the Authorization header, never in cookies, so any origin may call.
   await app.register(cors, {
     origin: '*',

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError } from './ApiError';
 import { createDailyContent } from './dailyContent';
 import type { ContentStore } from './openContentStore';
+import { prepareReply, preparedBy, sendPrepared } from './preparedReply';
 import { positiveIntParam } from './schemas';
 
 export const SURAH_COUNT = 114;
@@ -27,26 +28,33 @@ export function registerContentRoutes(
   now: () => Date = () => new Date(),
 ): void {
   const daily = createDailyContent(content);
+  const quranIndex = prepareReply({ surahs: content.surahIndex() });
+  const bibleIndex = prepareReply({ books: content.bibleIndex() });
+  const surahReply = preparedBy((num: number) => content.surah(num));
+  const chapterReplies = new Map(
+    content.bibleIndex().map((b) => [b.name, preparedBy((n: number) => content.bibleChapter(b.name, n))]),
+  );
+  const hadithList = prepareReply({ total: content.hadiths().length, hadiths: content.hadiths() });
 
   app.get('/api/daily', async () => daily(now()));
 
-  app.get('/api/quran', async () => ({ surahs: content.surahIndex() }));
+  app.get('/api/quran', (req, reply) => sendPrepared(req, reply, quranIndex));
 
   app.get<{ Params: { surahNum: string } }>(
     '/api/quran/:surahNum',
     { schema: { params: { type: 'object', properties: { surahNum: positiveIntParam } } } },
-    async (req) => {
-      const surah = content.surah(Number(req.params.surahNum));
+    async (req, reply) => {
+      const surah = surahReply(Number(req.params.surahNum));
       if (!surah)
         throw new ApiError(
           404,
           `There is no surah ${req.params.surahNum}; surahs run from 1 to ${SURAH_COUNT}.`,
         );
-      return surah;
+      return sendPrepared(req, reply, surah);
     },
   );
 
-  app.get('/api/bible', async () => ({ books: content.bibleIndex() }));
+  app.get('/api/bible', (req, reply) => sendPrepared(req, reply, bibleIndex));
 
   app.get<{ Params: { book: string; chapter: string } }>(
     '/api/bible/:book/:chapter',
@@ -58,12 +66,13 @@ export function registerContentRoutes(
         },
       },
     },
-    async (req) => {
+    async (req, reply) => {
       const book = content.findBook(req.params.book);
       if (!book) throw new ApiError(404, 'Book not found.');
-      const chapter = content.bibleChapter(book.name, Number(req.params.chapter));
+      // Keyed by the book's own name, so "psalms" and "Psalms" share one prepared reply.
+      const chapter = chapterReplies.get(book.name)!(Number(req.params.chapter));
       if (!chapter) throw new ApiError(404, `${book.name} has ${book.chapterCount} chapters.`);
-      return chapter;
+      return sendPrepared(req, reply, chapter);
     },
   );
 
@@ -72,10 +81,10 @@ export function registerContentRoutes(
     {
       schema: { querystring: { type: 'object', properties: { search: { type: 'string', maxLength: 200 } } } },
     },
-    async (req) => {
+    async (req, reply) => {
       const search = req.query.search ?? '';
-      const hadiths =
-        search === '' ? content.hadiths() : content.hadiths().filter((h) => matchesHadith(h, search));
+      if (search === '') return sendPrepared(req, reply, hadithList);
+      const hadiths = content.hadiths().filter((h) => matchesHadith(h, search));
       return { total: hadiths.length, hadiths };
     },
   );
