@@ -3,16 +3,20 @@
  * salt; sign-in tokens are random and only their SHA-256 is stored.
  */
 import type Database from 'better-sqlite3';
-import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { AuthedUser } from './contracts';
 import { ApiError } from './ApiError';
+import type { Limits } from './limits';
+import type { PasswordHasher } from './passwordHasher';
+import { limitBy, TOO_MANY } from './rateLimits';
+import { hasInvisibleControls, hasLoneSurrogate } from './textRules';
 
 export const DEFAULT_TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 export const MIN_PASSWORD_LENGTH = 6;
 
-const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 64 };
+const SCRYPT = { r: 8, p: 1, keyLength: 64 };
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export const MESSAGES = {
@@ -22,35 +26,32 @@ export const MESSAGES = {
   badLogin: 'Invalid email or password.',
   signInRequired: 'Please sign in to continue.',
   badToken: 'Your session has expired. Please sign in again.',
+  badName: 'Please enter a name without control characters.',
 } as const;
 
-function scryptHash(
-  password: string,
-  salt: Buffer,
-  N = SCRYPT.N,
-  r = SCRYPT.r,
-  p = SCRYPT.p,
-): Promise<Buffer> {
-  const options: ScryptOptions = { N, r, p, maxmem: 64 * 1024 * 1024 };
-  return new Promise((resolve, reject) =>
-    scrypt(password.normalize('NFC'), salt, SCRYPT.keyLength, options, (err, key) =>
-      err ? reject(err) : resolve(key),
-    ),
-  );
-}
+/** Hashing and checking of passwords, with the cost that new hashes get. */
+export type Passwords = {
+  /** "scrypt:N:r:p:hex", so the cost can be raised later without breaking stored hashes. */
+  hash(password: string, salt: Buffer): Promise<string>;
+  verify(password: string, salt: Buffer, stored: string): Promise<boolean>;
+};
 
-/** "scrypt:N:r:p:hex", so the cost can be raised later without breaking stored hashes. */
-export async function hashPassword(password: string, salt: Buffer): Promise<string> {
-  const key = await scryptHash(password, salt);
-  return `scrypt:${SCRYPT.N}:${SCRYPT.r}:${SCRYPT.p}:${key.toString('hex')}`;
-}
-
-export async function verifyPassword(password: string, salt: Buffer, stored: string): Promise<boolean> {
-  const [kind, N, r, p, hex] = stored.split(':');
-  if (kind !== 'scrypt' || !hex) return false;
-  const key = await scryptHash(password, salt, Number(N), Number(r), Number(p));
-  const want = Buffer.from(hex, 'hex');
-  return want.length === key.length && timingSafeEqual(key, want);
+export function createPasswords(hasher: PasswordHasher, cost: number): Passwords {
+  const derive = (password: string, salt: Buffer, N: number, r: number, p: number) =>
+    hasher.scrypt(password.normalize('NFC'), salt, { N, r, p, keyLength: SCRYPT.keyLength });
+  return {
+    async hash(password, salt) {
+      const key = await derive(password, salt, cost, SCRYPT.r, SCRYPT.p);
+      return `scrypt:${cost}:${SCRYPT.r}:${SCRYPT.p}:${key.toString('hex')}`;
+    },
+    async verify(password, salt, stored) {
+      const [kind, N, r, p, hex] = stored.split(':');
+      if (kind !== 'scrypt' || !hex) return false;
+      const key = await derive(password, salt, Number(N), Number(r), Number(p));
+      const want = Buffer.from(hex, 'hex');
+      return want.length === key.length && timingSafeEqual(key, want);
+    },
+  };
 }
 
 export function hashToken(token: string): string {
@@ -69,7 +70,13 @@ export type Accounts = {
   requireUser(req: FastifyRequest): AuthedUser;
 };
 
-export function createAccounts(db: Database.Database, tokenTtlMs = DEFAULT_TOKEN_TTL_MS): Accounts {
+export type AccountOptions = { tokenTtlMs: number; sessionsPerUser: number };
+
+export function createAccounts(
+  db: Database.Database,
+  passwords: Passwords,
+  { tokenTtlMs, sessionsPerUser }: AccountOptions,
+): Accounts {
   const insertUser = db.prepare(
     'INSERT INTO users (email, name, password_hash, password_salt, created_at) VALUES (?, ?, ?, ?, ?)',
   );
@@ -80,31 +87,42 @@ export function createAccounts(db: Database.Database, tokenTtlMs = DEFAULT_TOKEN
     'INSERT INTO sessions (user_id, token_hash, expires_at, created_at) VALUES (?, ?, ?, ?)',
   );
   const purgeSessions = db.prepare('DELETE FROM sessions WHERE expires_at <= ?');
+  // A user keeps the newest few sessions; each sign-in past that drops the oldest.
+  const trimSessions = db.prepare(
+    `DELETE FROM sessions WHERE user_id = ? AND id NOT IN
+       (SELECT id FROM sessions WHERE user_id = ? ORDER BY id DESC LIMIT ?)`,
+  );
   const userBySession = db.prepare(
     `SELECT u.id, u.name, u.email FROM sessions s JOIN users u ON u.id = s.user_id
      WHERE s.token_hash = ? AND s.expires_at > ?`,
   );
   // Compared against when the e-mail is unknown, so both failures take as long.
   const decoySalt = randomBytes(16);
-  const decoyHash = hashPassword(randomBytes(16).toString('hex'), decoySalt);
+  const decoyHash = passwords.hash(randomBytes(16).toString('hex'), decoySalt);
+  decoyHash.catch(() => undefined);
 
   function openSession(user: AuthedUser): { token: string; user: AuthedUser } {
     const token = randomBytes(32).toString('base64url');
     const now = Date.now();
     purgeSessions.run(now);
-    insertSession.run(user.id, hashToken(token), now + tokenTtlMs, now);
+    db.transaction(() => {
+      insertSession.run(user.id, hashToken(token), now + tokenTtlMs, now);
+      trimSessions.run(user.id, user.id, sessionsPerUser);
+    })();
     return { token, user };
   }
 
   return {
     async signup(rawEmail, password, rawName) {
       const email = normaliseEmail(rawEmail);
-      if (!EMAIL_PATTERN.test(email)) throw new ApiError(400, MESSAGES.badEmail);
+      if (!EMAIL_PATTERN.test(email) || hasInvisibleControls(email) || hasLoneSurrogate(email))
+        throw new ApiError(400, MESSAGES.badEmail);
       if (password.length < MIN_PASSWORD_LENGTH) throw new ApiError(400, MESSAGES.shortPassword);
+      const name = rawName.trim();
+      if (hasLoneSurrogate(name) || hasInvisibleControls(name)) throw new ApiError(400, MESSAGES.badName);
       if (userByEmail.get(email)) throw new ApiError(409, MESSAGES.emailTaken);
       const salt = randomBytes(16);
-      const hash = await hashPassword(password, salt);
-      const name = rawName.trim();
+      const hash = await passwords.hash(password, salt);
       try {
         const { lastInsertRowid } = insertUser.run(email, name, hash, salt.toString('hex'), Date.now());
         return openSession({ id: Number(lastInsertRowid), name, email });
@@ -118,8 +136,8 @@ export function createAccounts(db: Database.Database, tokenTtlMs = DEFAULT_TOKEN
     async login(rawEmail, password) {
       const row = userByEmail.get(normaliseEmail(rawEmail)) as UserRow | undefined;
       const ok = row
-        ? await verifyPassword(password, Buffer.from(row.password_salt, 'hex'), row.password_hash)
-        : await verifyPassword(password, decoySalt, await decoyHash).then(() => false);
+        ? await passwords.verify(password, Buffer.from(row.password_salt, 'hex'), row.password_hash)
+        : await passwords.verify(password, decoySalt, await decoyHash).then(() => false);
       if (!row || !ok) throw new ApiError(401, MESSAGES.badLogin);
       return openSession({ id: row.id, name: row.name, email: row.email });
     },
@@ -139,10 +157,26 @@ const credentials = {
   password: { type: 'string', maxLength: 1024 },
 } as const;
 
-export function registerAccountRoutes(app: FastifyInstance, accounts: Accounts): void {
+export function registerAccountRoutes(app: FastifyInstance, accounts: Accounts, limits: Limits): void {
+  const window = limits.signInWindowMs;
+  const perAddress = limitBy(app, {
+    max: limits.signInPerAddress,
+    windowMs: window,
+    key: (req) => req.ip,
+    message: TOO_MANY.signIn,
+  });
+  // Guessing one account's password from many addresses meets this one.
+  const perAccount = limitBy(app, {
+    max: limits.signInPerAccount,
+    windowMs: window,
+    key: (req) => normaliseEmail((req.body as { email: string }).email),
+    message: TOO_MANY.signIn,
+  });
+
   app.post<{ Body: { email: string; password: string; name?: string } }>(
     '/api/signup',
     {
+      preHandler: perAddress,
       schema: {
         body: {
           type: 'object',
@@ -160,7 +194,10 @@ export function registerAccountRoutes(app: FastifyInstance, accounts: Accounts):
 
   app.post<{ Body: { email: string; password: string } }>(
     '/api/auth/login',
-    { schema: { body: { type: 'object', required: ['email', 'password'], properties: credentials } } },
+    {
+      preHandler: [perAddress, perAccount],
+      schema: { body: { type: 'object', required: ['email', 'password'], properties: credentials } },
+    },
     async (req) => {
       const { token, user } = await accounts.login(req.body.email, req.body.password);
       return { token, user: { name: user.name, email: user.email } };

@@ -3,11 +3,14 @@ import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
-import { createAccounts, registerAccountRoutes } from './accounts';
+import { createAccounts, createPasswords, DEFAULT_TOKEN_TTL_MS, registerAccountRoutes } from './accounts';
 import type { LlmConfig, ServerDeps } from './contracts';
-import { setErrorReplies } from './errorReplies';
+import { FRAMEWORK_ERROR_OPTIONS, setErrorReplies } from './errorReplies';
+import { DEFAULT_LIMITS, type Limits } from './limits';
 import { openContentStore } from './openContentStore';
 import { openDatabase } from './openDatabase';
+import { createPasswordHasher } from './passwordHasher';
+import { registerRateLimits } from './rateLimits';
 import { registerContentRoutes } from './registerContentRoutes';
 import { registerUserDataRoutes } from './registerUserDataRoutes';
 import { registerSpeech } from './speech/routes';
@@ -18,8 +21,11 @@ export type ServerConfig = {
   contentPath: string;
   mediaDir: string;
   publicUrl?: string;
+  /** Host names besides localhost whose Host header audio URLs may be built on (the listen host and ALLOWED_HOSTS). */
+  allowedHosts?: string[];
   tokenTtlMs?: number;
   llm?: LlmConfig | null;
+  limits?: Partial<Limits>;
 };
 
 export type AppOptions = { logger?: FastifyServerOptions['logger'] };
@@ -34,9 +40,18 @@ export const LOG_REDACTION = {
 export const BODY_LIMIT = 64 * 1024;
 
 export async function buildApp(config: ServerConfig, options: AppOptions = {}): Promise<FastifyInstance> {
+  const limits: Limits = { ...DEFAULT_LIMITS, ...config.limits };
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
+    connectionTimeout: limits.idleTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    requestTimeout: limits.requestTimeoutMs,
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      connectionsCheckingInterval: limits.timeoutCheckMs,
+    },
+    ...FRAMEWORK_ERROR_OPTIONS,
     // Bodies keep their JSON types: "3" is not a chapter number.
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
   });
@@ -51,6 +66,7 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
   // Replies of a kilobyte or more go out compressed when the client accepts it; prepared replies are
   // compressed already and pass through.
   await app.register(compress, { threshold: 1024 });
+  await registerRateLimits(app);
   // Tokens travel in the Authorization header, never in cookies, so any origin may call.
   await app.register(cors, {
     origin: '*',
@@ -66,21 +82,28 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
     content.close();
     throw err;
   }
+  const hasher = createPasswordHasher(limits.hashThreads, limits.hashQueue);
   app.addHook('onClose', async () => {
+    await hasher.close();
     db.close();
     content.close();
   });
 
-  const accounts = createAccounts(db, config.tokenTtlMs);
+  const accounts = createAccounts(db, createPasswords(hasher, limits.scryptCost), {
+    tokenTtlMs: config.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS,
+    sessionsPerUser: limits.sessionsPerUser,
+  });
   const deps: ServerDeps = {
     content,
     requireUser: accounts.requireUser,
     mediaDir: config.mediaDir,
     publicUrl: config.publicUrl,
+    allowedHosts: config.allowedHosts ?? [],
     llm: config.llm ?? null,
+    limits,
   };
 
-  registerAccountRoutes(app, accounts);
+  registerAccountRoutes(app, accounts, limits);
   registerContentRoutes(app, content);
   registerUserDataRoutes(app, db, content, accounts.requireUser);
   registerSpeech(app, deps);

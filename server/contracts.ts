@@ -1,5 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
+import type { Limits } from './limits';
+
 export type AuthedUser = { id: number; name: string; email: string };
 
 export type LlmConfig = { baseUrl: string; apiKey: string; model: string };
@@ -20,5 +22,8 @@ export type ServerDeps = {
   mediaDir: string;
   /** Absolute base for URLs the server hands out; else derived from the request. */
   publicUrl?: string;
+  /** Host names, besides localhost, that a request's Host header may name for those URLs. */
+  allowedHosts: string[];
   llm: LlmConfig | null;
+  limits: Limits;
 };

@@ -13,14 +13,24 @@ function configFromEnv(env: NodeJS.ProcessEnv): ServerConfig & { host: string; p
     env.LLM_BASE_URL && env.LLM_MODEL
       ? { baseUrl: env.LLM_BASE_URL, apiKey: env.LLM_API_KEY ?? '', model: env.LLM_MODEL }
       : null;
+  const mediaMaxBytes = env.MEDIA_MAX_BYTES === undefined ? undefined : Number(env.MEDIA_MAX_BYTES);
+  if (mediaMaxBytes !== undefined && !(Number.isSafeInteger(mediaMaxBytes) && mediaMaxBytes > 0))
+    throw new Error(`MEDIA_MAX_BYTES must be a number of bytes, not "${env.MEDIA_MAX_BYTES}"`);
+  const host = env.HOST || '127.0.0.1';
+  const allowedHosts = (env.ALLOWED_HOSTS ?? '')
+    .split(',')
+    .map((h: string) => h.trim())
+    .filter(Boolean);
   return {
-    host: env.HOST || '127.0.0.1',
+    host,
     port,
     databasePath: path.resolve(env.DATABASE_PATH || DEFAULT_DATABASE_PATH),
     contentPath: contentPath(env),
     mediaDir: path.resolve(env.MEDIA_DIR || path.join(__dirname, 'data', 'media')),
     publicUrl: env.PUBLIC_URL || undefined,
+    allowedHosts: [host, ...allowedHosts],
     llm,
+    limits: mediaMaxBytes === undefined ? {} : { mediaMaxBytes },
   };
 }
 

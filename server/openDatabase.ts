@@ -53,6 +53,8 @@ const MIGRATIONS: string[] = [
      updated_at INTEGER NOT NULL,
      UNIQUE (user_id, book, chapter_num)
    );`,
+  // Sign-ins purge expired sessions; without this each purge read the whole table.
+  `CREATE INDEX sessions_expiry ON sessions(expires_at);`,
 ];
 
 /** Throws unless SQLite's quick check finds the file sound. */

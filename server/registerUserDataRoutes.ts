@@ -9,6 +9,8 @@ import { ApiError } from './ApiError';
 import type { ServerDeps } from './contracts';
 import type { ContentStore } from './openContentStore';
 import { bookText, chapterNumber, idParam, positiveIntParam } from './schemas';
+import { findVoice } from './speech/catalogue';
+import { hasLoneSurrogate, hasPrintable } from './textRules';
 
 const BOOKMARK_COLUMNS = 'id, book, chapter_num AS chapterNum, verse_num AS verseNum, note';
 const NOTE_COLUMNS = 'id, book, chapter_num AS chapterNum, verse_num AS verseNum, note';
@@ -19,28 +21,61 @@ function present<T extends object>(row: T): T {
   return Object.fromEntries(Object.entries(row).filter(([, v]) => v !== null)) as T;
 }
 
+export const TEXT_MESSAGES = {
+  emptyNote: 'A note cannot be empty.',
+  brokenText: 'The note holds a broken character. Please type it again.',
+  unknownVoice: 'Unknown voice.',
+} as const;
+
+/** How a place may name a surah: "Surah <n>" (notes, history) or the surah's name (bookmarks, history). */
+type SurahForms = { byNumber: boolean; byName: boolean };
+
 /**
- * Notes are filed under "Surah <n>" (chapter n) or a Bible book's name; the
- * chapter must exist, and the verse must lie within it. Returns the stored book text.
+ * Checks that a book, chapter and verse exist and returns the book text to store: a Bible book's own name,
+ * "Surah <n>", or the surah's own name. Anything else is a 400.
  */
-export function checkNotePlace(content: ContentStore, book: string, chapter: number, verse?: number): string {
-  const surah = /^Surah ([0-9]{1,3})$/.exec(book);
-  if (surah) {
-    const found = content.surah(Number(surah[1]));
-    if (!found || chapter !== found.num)
+export function checkPlace(
+  content: ContentStore,
+  book: string,
+  chapter: number,
+  verse: number | undefined,
+  forms: SurahForms,
+): string {
+  const numbered = forms.byNumber ? /^Surah ([0-9]{1,3})$/.exec(book) : null;
+  const surahs = content.surahIndex();
+  const surah = numbered
+    ? surahs.find((s) => s.num === Number(numbered[1]))
+    : forms.byName
+      ? surahs.find((s) => s.name.toLowerCase() === book.toLowerCase())
+      : undefined;
+  if (numbered || surah) {
+    if (!surah || chapter !== surah.num)
       throw new ApiError(400, `Unknown surah: ${book}, chapter ${chapter}.`);
-    if (verse !== undefined && verse > found.ayahCount)
-      throw new ApiError(400, `${book} has ${found.ayahCount} ayahs.`);
-    return book;
+    if (verse !== undefined && verse > surah.ayahCount)
+      throw new ApiError(400, `${surah.name} has ${surah.ayahCount} ayahs.`);
+    return numbered ? book : surah.name;
   }
   const found = content.findBook(book);
   if (!found) throw new ApiError(400, 'Unknown book.');
-  if (chapter > found.chapterCount)
+  if (chapter < 1 || chapter > found.chapterCount)
     throw new ApiError(400, `${found.name} has ${found.chapterCount} chapters.`);
   const last = content.lastVerse(found.name, chapter);
   if (verse !== undefined && verse > last)
     throw new ApiError(400, `${found.name} ${chapter} has ${last} verses.`);
   return found.name;
+}
+
+/** Notes are filed under "Surah <n>" (chapter n) or a Bible book's name. */
+function checkNotePlace(content: ContentStore, book: string, chapter: number, verse?: number): string {
+  return checkPlace(content, book, chapter, verse, { byNumber: true, byName: false });
+}
+
+/** A note's text, trimmed; refused when it holds a broken character or nothing visible. */
+function noteText(raw: string): string {
+  if (hasLoneSurrogate(raw)) throw new ApiError(400, TEXT_MESSAGES.brokenText);
+  const note = raw.trim();
+  if (!hasPrintable(note)) throw new ApiError(400, TEXT_MESSAGES.emptyNote);
+  return note;
 }
 
 export function registerUserDataRoutes(
@@ -105,10 +140,16 @@ export function registerUserDataRoutes(
     },
     async (req, reply) => {
       const user = requireUser(req);
-      const book = req.body.book.trim();
-      if (!book) throw new ApiError(400, 'A bookmark needs a book.');
+      if (!req.body.book.trim()) throw new ApiError(400, 'A bookmark needs a book.');
+      const book = checkPlace(content, req.body.book.trim(), req.body.chapterNum, req.body.verseNum, {
+        byNumber: false,
+        byName: true,
+      });
       const verse = req.body.verseNum ?? null;
-      const note = req.body.note?.trim() || null;
+      // A bookmark's note is optional: one with nothing visible counts as none.
+      const rawNote = req.body.note ?? '';
+      if (hasLoneSurrogate(rawNote)) throw new ApiError(400, TEXT_MESSAGES.brokenText);
+      const note = hasPrintable(rawNote) ? rawNote.trim() : null;
       // One bookmark per place: a second press on the same surah returns the first.
       const existing = sql.sameBookmark.get(user.id, book, req.body.chapterNum, verse) as
         { id: number } | undefined;
@@ -162,17 +203,15 @@ export function registerUserDataRoutes(
     },
     async (req) => {
       const user = requireUser(req);
-      const { book, chapterNum, progress, voiceKey } = req.body;
-      if (!book.trim()) throw new ApiError(400, 'A history entry needs a book.');
+      const { chapterNum, progress, voiceKey } = req.body;
+      if (!req.body.book.trim()) throw new ApiError(400, 'A history entry needs a book.');
+      const book = checkPlace(content, req.body.book.trim(), chapterNum, undefined, {
+        byNumber: true,
+        byName: true,
+      });
+      if (voiceKey !== undefined && !findVoice(voiceKey)) throw new ApiError(400, TEXT_MESSAGES.unknownVoice);
       return present(
-        sql.upsertHistory.get(
-          user.id,
-          book.trim(),
-          chapterNum,
-          voiceKey ?? null,
-          progress,
-          Date.now(),
-        ) as object,
+        sql.upsertHistory.get(user.id, book, chapterNum, voiceKey ?? null, progress, Date.now()) as object,
       );
     },
   );
@@ -215,8 +254,7 @@ export function registerUserDataRoutes(
     async (req) => {
       const user = requireUser(req);
       const { chapterNum, verseNum } = req.body;
-      const note = req.body.note.trim();
-      if (!note) throw new ApiError(400, 'A note cannot be empty.');
+      const note = noteText(req.body.note);
       const book = checkNotePlace(content, req.body.book, chapterNum, verseNum);
       return sql.upsertNote.get(user.id, book, chapterNum, verseNum, note, Date.now());
     },

@@ -1,7 +1,7 @@
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { startTestServer, tempDir, type TestServer } from './testServer';
+import { startTestServer, tempDir, type TestServer } from '../testing/testServer';
 
 jest.setTimeout(30_000);
 

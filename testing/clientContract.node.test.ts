@@ -554,8 +554,8 @@ describeWithBackend('the REST client against the stand-in backend', () => {
   });
 
   describe('voices, narration, recitation and game speech', () => {
-    const isWavDataUri = (uri: string | undefined) =>
-      /^data:audio\/wav;base64,[A-Za-z0-9+/]+=*$/.test(uri ?? '');
+    const isMp3DataUri = (uri: string | undefined) =>
+      /^data:audio\/mpeg;base64,[A-Za-z0-9+/]+=*$/.test(uri ?? '');
 
     test('the voices are Voice records, male or female, with path-safe keys and the default among them', async () => {
       const voices = await client.getVoices();
@@ -571,7 +571,7 @@ describeWithBackend('the REST client against the stand-in backend', () => {
     test('a voice preview is a NarrationReply with a data URI', async () => {
       const preview = await client.getVoicePreview(DEFAULT_VOICE_KEY);
       expectShape(preview!, NARRATION);
-      expect(isWavDataUri(preview!.dataUri)).toBe(true);
+      expect(isMp3DataUri(preview!.dataUri)).toBe(true);
     });
 
     test.each<[string, () => Promise<NarrationReply | null>]>([
@@ -588,7 +588,7 @@ describeWithBackend('the REST client against the stand-in backend', () => {
     ])('narrating %s gives a NarrationReply with a data URI', async (_label, call) => {
       const reply = await call();
       expectShape(reply!, NARRATION, ['endAyah', 'endVerse', 'truncated']);
-      expect(isWavDataUri(reply!.dataUri)).toBe(true);
+      expect(isMp3DataUri(reply!.dataUri)).toBe(true);
     });
 
     test('an unknown voice fails with an ErrorReply', async () => {
@@ -604,12 +604,10 @@ describeWithBackend('the REST client against the stand-in backend', () => {
       expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
       const audio = await fetch(url!);
       expect(audio.status).toBe(200);
-      expect(audio.headers.get('content-type')).toBe('audio/wav');
-      expect(
-        Buffer.from(await audio.arrayBuffer())
-          .subarray(0, 4)
-          .toString(),
-      ).toBe('RIFF');
+      expect(audio.headers.get('content-type')).toBe('audio/mpeg');
+      // An MPEG audio frame starts with eleven set bits.
+      const head = Buffer.from(await audio.arrayBuffer()).subarray(0, 2);
+      expect([head[0], head[1] & 0xe0]).toEqual([0xff, 0xe0]);
     });
 
     test.each(PACK_ORDER.map((id) => [id, PACKS[id]] as const))(

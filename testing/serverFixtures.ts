@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { ApiError } from '../server/ApiError';
 import type { AuthedUser, LlmConfig, ServerDeps } from '../server/contracts';
+import { DEFAULT_LIMITS, type Limits } from '../server/limits';
 
 /** A tiny in-memory scripture: two surahs and one Bible chapter. */
 export const SURAHS = [
@@ -37,7 +38,11 @@ export const CHAPTER = {
 export const USER: AuthedUser = { id: 7, name: 'Maryam', email: 'maryam@example.com' };
 export const USER_TOKEN = 'user-session-token-0123456789';
 
-export function fakeDeps(mediaDir: string, llm: LlmConfig | null = null): ServerDeps {
+export function fakeDeps(
+  mediaDir: string,
+  llm: LlmConfig | null = null,
+  limits: Partial<Limits> = {},
+): ServerDeps {
   return {
     content: {
       surah: (n) => SURAHS.find((s) => s.num === n) ?? null,
@@ -49,6 +54,8 @@ export function fakeDeps(mediaDir: string, llm: LlmConfig | null = null): Server
       throw new ApiError(401, 'Sign in first.');
     },
     mediaDir,
+    allowedHosts: [],
     llm,
+    limits: { ...DEFAULT_LIMITS, ...limits },
   };
 }

@@ -40,6 +40,8 @@ export async function startTestServer(
     contentPath: content,
     mediaDir: path.join(dir, 'media'),
     ...rest,
+    // A cheap hash keeps the many sign-ups of the tests fast; stored hashes carry their own cost.
+    limits: { scryptCost: 1024, ...rest.limits },
   };
   const app = await buildApp(config, options);
   const address = await app.listen({ host: '127.0.0.1', port: 0 });

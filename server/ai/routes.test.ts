@@ -6,6 +6,7 @@ import { fakeDeps, USER_TOKEN } from '../../testing/serverFixtures';
 import { createLlmClient, LlmError } from './llm';
 import { BAD_ENTRY, NO_WRITER_LOOKUP, NO_WRITER_QUESTION, registerAi } from './routes';
 import { setErrorReplies } from '../errorReplies';
+import { registerRateLimits } from '../rateLimits';
 
 const API_KEY = 'sk-test-7f3a9c-do-not-log';
 
@@ -117,7 +118,7 @@ let app: FastifyInstance;
 let bare: FastifyInstance;
 const urls = new Map<FastifyInstance, string>();
 
-function appWith(llm: boolean): FastifyInstance {
+async function appWith(llm: boolean): Promise<FastifyInstance> {
   const stream = new Writable({
     write(chunk, _enc, done) {
       logLines.push(String(chunk));
@@ -129,6 +130,7 @@ function appWith(llm: boolean): FastifyInstance {
     ajv: { customOptions: { coerceTypes: false } },
   });
   setErrorReplies(server);
+  await registerRateLimits(server);
   registerAi(
     server,
     fakeDeps(
@@ -141,8 +143,8 @@ function appWith(llm: boolean): FastifyInstance {
 
 beforeAll(async () => {
   await writer.start();
-  app = appWith(true);
-  bare = appWith(false);
+  app = await appWith(true);
+  bare = await appWith(false);
   for (const server of [app, bare]) urls.set(server, await server.listen({ port: 0, host: '127.0.0.1' }));
 });
 

@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import type { ServerDeps } from '../contracts';
 import { ApiError } from '../ApiError';
+import { limitBy, TOO_MANY } from '../rateLimits';
 import { createLlmClient, LlmError, type ChatMessage, type LlmClient } from './llm';
 import {
   bibleWordMessages,
@@ -58,10 +59,18 @@ function passageExists(deps: ServerDeps, book: string, chapter: number): boolean
 /** AI-written word entries and answers about a passage, from an OpenAI-compatible endpoint. */
 export function registerAi(app: FastifyInstance, deps: ServerDeps): void {
   const llm = deps.llm ? createLlmClient(deps.llm) : null;
+  // Each look-up may cost a call to the configured writer, so each address gets its share.
+  const perAddress = limitBy(app, {
+    max: deps.limits.aiPerAddress,
+    windowMs: deps.limits.usageWindowMs,
+    key: (req) => req.ip,
+    message: TOO_MANY.ai,
+  });
 
   app.post<{ Body: QuranWordQuery }>(
     '/api/dictionary/quran',
     {
+      preHandler: perAddress,
       schema: {
         body: {
           type: 'object',
@@ -85,6 +94,7 @@ export function registerAi(app: FastifyInstance, deps: ServerDeps): void {
   app.post<{ Body: BibleWordQuery }>(
     '/api/dictionary/bible',
     {
+      preHandler: perAddress,
       schema: {
         body: {
           type: 'object',
@@ -111,6 +121,7 @@ export function registerAi(app: FastifyInstance, deps: ServerDeps): void {
   app.post<{ Body: ScriptureChatRequest }>(
     '/api/scripture-chat',
     {
+      preHandler: perAddress,
       schema: {
         body: {
           type: 'object',

@@ -1,10 +1,14 @@
-// Runs the espeak-ng WebAssembly build off the main thread. Plain JS so it
-// loads in a bare worker under tsx and Jest alike.
+// Runs the espeak-ng WebAssembly build off the main thread and encodes its
+// speech as MP3 (LAME, also WebAssembly). Plain JS so it loads in a bare
+// worker under tsx and Jest alike.
 import { parentPort } from 'node:worker_threads';
 import { createRequire } from 'node:module';
-import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import ESpeakNg from 'espeak-ng';
+import { createMp3Encoder } from 'wasm-media-encoders';
+
+// Speech in mono at espeak's 22,050 Hz: 32 kbit/s is a tenth of the PCM's size and still clear.
+const MP3_KBPS = 32;
 
 const require = createRequire(import.meta.url);
 const wasmPath = require.resolve('espeak-ng/dist/espeak-ng.wasm');
@@ -59,39 +63,44 @@ function pcmOf(wav) {
   throw new Error('speech engine wrote no samples');
 }
 
-function header(format, dataBytes) {
-  const out = Buffer.alloc(20 + format.length + 8);
-  out.write('RIFF', 0, 'ascii');
-  out.writeUInt32LE(out.length - 8 + dataBytes, 4);
-  out.write('WAVE', 8, 'ascii');
-  out.write('fmt ', 12, 'ascii');
-  out.writeUInt32LE(format.length, 16);
-  Buffer.from(format).copy(out, 20);
-  out.write('data', 20 + format.length, 'ascii');
-  out.writeUInt32LE(dataBytes, 24 + format.length);
+/** The PCM format that espeak-ng writes: 16-bit samples, mono, at the rate in its fmt chunk. */
+function sampleRateOf(format) {
+  const view = new DataView(format.buffer, format.byteOffset, format.byteLength);
+  const channels = view.getUint16(2, true);
+  const bits = view.getUint16(14, true);
+  if (channels !== 1 || bits !== 16) throw new Error(`unexpected speech format: ${channels} ch, ${bits} bit`);
+  return view.getUint32(4, true);
+}
+
+function floatSamples(pcm) {
+  const view = new DataView(pcm.buffer, pcm.byteOffset, pcm.byteLength);
+  const out = new Float32Array(pcm.byteLength >> 1);
+  for (let i = 0; i < out.length; i++) out[i] = view.getInt16(i * 2, true) / 32768;
   return out;
 }
 
-/** Speaks each chunk in turn and writes one WAV file of all their samples. */
+/** Speaks each chunk in turn and writes one MP3 file of all of them, encoding as it goes. */
 async function synthesizeFile({ voice, chunks, outPath }) {
   const fd = fs.openSync(outPath, 'w');
   try {
-    let format = null;
-    let dataBytes = 0;
-    let position = 0;
+    let encoder = null;
+    let bytes = 0;
+    // The encoder's output lives in its own memory until the next call, so each piece is written at once.
+    const write = (piece) => {
+      fs.writeSync(fd, piece);
+      bytes += piece.length;
+    };
     for (const chunk of chunks) {
       const part = await synthesizeChunk(voice, chunk);
-      if (!format) {
-        format = part.format;
-        position = header(format, 0).length;
+      if (!encoder) {
+        encoder = await createMp3Encoder();
+        encoder.configure({ sampleRate: sampleRateOf(part.format), channels: 1, bitrate: MP3_KBPS });
       }
-      fs.writeSync(fd, part.samples, 0, part.samples.length, position);
-      position += part.samples.length;
-      dataBytes += part.samples.length;
+      write(encoder.encode([floatSamples(part.samples)]));
     }
-    if (!format) throw new Error('nothing to speak');
-    fs.writeSync(fd, header(format, dataBytes), 0, undefined, 0);
-    return position;
+    if (!encoder) throw new Error('nothing to speak');
+    write(encoder.finalize());
+    return bytes;
   } finally {
     fs.closeSync(fd);
   }

@@ -5,52 +5,104 @@ import { chunkLines } from './speechText';
 import type { Synthesizer } from './synthesizer';
 
 /** Generated files are named by the hash of what they say, and by nothing else. */
-export const MEDIA_NAME = /^[a-f0-9]{64}\.wav$/;
+export const MEDIA_NAME = /^[a-f0-9]{64}\.mp3$/;
+export const MEDIA_TYPE = 'audio/mpeg';
 
 // Bump when the synthesis changes, so that old files are not served for new requests.
-const FORMAT_VERSION = 'espeak-ng-wasm-1';
+const FORMAT_VERSION = 'espeak-ng-wasm-mp3-32k-1';
 const CHUNK_CHARS = 3000;
 
 export type MediaStore = {
+  /** Removes what an earlier run left behind and takes stock of the files; run once before serving. */
+  prepare(): Promise<void>;
   /** The name of the file that speaks `lines` in `voice`, synthesising it only once. */
   ensure(voice: string, lines: string[]): Promise<string>;
+  /** Marks a file as just used, so eviction takes others first. */
+  touch(name: string): void;
   pathOf(name: string): string;
+  /** Bytes the kept files take. */
+  totalBytes(): number;
 };
 
 export function mediaName(voice: string, lines: string[]): string {
   const digest = createHash('sha256')
     .update(JSON.stringify([FORMAT_VERSION, voice, lines]))
     .digest('hex');
-  return `${digest}.wav`;
+  return `${digest}.mp3`;
 }
 
-export function createMediaStore(dir: string, synthesizer: Synthesizer): MediaStore {
+/**
+ * Audio files on disk, kept under `maxBytes` by dropping the least recently
+ * used. The newest file always stays, so a reply's URL works even when one
+ * file alone is over the ceiling.
+ */
+export function createMediaStore(dir: string, synthesizer: Synthesizer, maxBytes: number): MediaStore {
   const inFlight = new Map<string, Promise<string>>();
-  let dirReady: Promise<unknown> | null = null;
+  // Insertion order is use order: the first entry is the least recently used.
+  const files = new Map<string, number>();
+  let total = 0;
+  let prepared: Promise<void> | null = null;
+
+  async function takeStock(): Promise<void> {
+    await fs.mkdir(dir, { recursive: true });
+    const found: { name: string; size: number; used: number }[] = [];
+    for (const entry of await fs.readdir(dir, { withFileTypes: true })) {
+      if (!entry.isFile()) continue;
+      const file = path.join(dir, entry.name);
+      // A temporary file is a synthesis that a crash cut short; any other name is of an older format.
+      if (!MEDIA_NAME.test(entry.name)) {
+        await fs.rm(file, { force: true });
+        continue;
+      }
+      const stat = await fs.stat(file);
+      found.push({ name: entry.name, size: stat.size, used: Math.max(stat.atimeMs, stat.mtimeMs) });
+    }
+    found.sort((a, b) => a.used - b.used);
+    for (const { name, size } of found) add(name, size);
+    await evict(null);
+  }
+
+  function add(name: string, size: number) {
+    total += size - (files.get(name) ?? 0);
+    files.delete(name);
+    files.set(name, size);
+  }
+
+  async function evict(keep: string | null) {
+    for (const [name, size] of files) {
+      if (total <= maxBytes) return;
+      if (name === keep || inFlight.has(name)) continue;
+      files.delete(name);
+      total -= size;
+      await fs.rm(path.join(dir, name), { force: true });
+    }
+  }
 
   async function generate(name: string, voice: string, lines: string[]): Promise<string> {
-    const target = path.join(dir, name);
-    try {
-      await fs.access(target);
+    await store.prepare();
+    if (files.has(name)) {
+      store.touch(name);
       return name;
-    } catch {
-      // not generated yet
     }
-    dirReady ??= fs.mkdir(dir, { recursive: true });
-    await dirReady;
     // A temp file and a rename: a reader never sees a half-written file.
     const temp = path.join(dir, `${name}.${randomBytes(6).toString('hex')}.tmp`);
     try {
       await synthesizer.synthesize(voice, chunkLines(lines, CHUNK_CHARS), temp);
-      await fs.rename(temp, target);
+      await fs.rename(temp, path.join(dir, name));
     } catch (error) {
       await fs.rm(temp, { force: true });
       throw error;
     }
+    add(name, (await fs.stat(path.join(dir, name))).size);
+    await evict(name);
     return name;
   }
 
-  return {
+  const store: MediaStore = {
+    prepare() {
+      prepared ??= takeStock();
+      return prepared;
+    },
     ensure(voice, lines) {
       const name = mediaName(voice, lines);
       const running = inFlight.get(name);
@@ -59,9 +111,17 @@ export function createMediaStore(dir: string, synthesizer: Synthesizer): MediaSt
       inFlight.set(name, job);
       return job;
     },
+    touch(name) {
+      const size = files.get(name);
+      if (size === undefined) return;
+      files.delete(name);
+      files.set(name, size);
+    },
     pathOf(name) {
       if (!MEDIA_NAME.test(name)) throw new Error('not a media file name');
       return path.join(dir, name);
     },
+    totalBytes: () => total,
   };
+  return store;
 }

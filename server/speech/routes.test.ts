@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { RECITERS, VOICES } from './catalogue';
 import { ApiError } from '../ApiError';
@@ -8,6 +9,7 @@ import { MAX_NARRATION_CHARS, MAX_NARRATION_VERSES, narrationRange, registerSpee
 import { createEspeakSynthesizer, type Synthesizer } from './synthesizer';
 import { CHAPTER, fakeDeps } from '../../testing/serverFixtures';
 import { setErrorReplies } from '../errorReplies';
+import { registerRateLimits } from '../rateLimits';
 
 jest.setTimeout(30000);
 
@@ -30,6 +32,7 @@ beforeAll(async () => {
   // As the server runs it: JSON types are not coerced.
   app = Fastify({ ajv: { customOptions: { coerceTypes: false } } });
   setErrorReplies(app);
+  await registerRateLimits(app);
   registerSpeech(app, fakeDeps(mediaDir), { synthesizer: countingSynth });
   base = await app.listen({ port: 0, host: '127.0.0.1' });
 });
@@ -54,34 +57,38 @@ const postJson = (url: string, body: unknown) =>
     body: JSON.stringify(body),
   });
 
-/** Checks a RIFF/WAVE file: 16-bit mono 22,050 Hz PCM with audible samples. */
-function expectSpokenWav(bytes: Buffer) {
-  expect(bytes.toString('ascii', 0, 4)).toBe('RIFF');
-  expect(bytes.readUInt32LE(4)).toBe(bytes.length - 8);
-  expect(bytes.toString('ascii', 8, 16)).toBe('WAVEfmt ');
-  expect(bytes.readUInt16LE(20)).toBe(1);
-  expect(bytes.readUInt16LE(22)).toBe(1);
-  expect(bytes.readUInt32LE(24)).toBe(22050);
-  expect(bytes.readUInt16LE(34)).toBe(16);
-  expect(bytes.toString('ascii', 36, 40)).toBe('data');
-  const dataBytes = bytes.readUInt32LE(40);
-  expect(dataBytes).toBe(bytes.length - 44);
-  // Over a tenth of a second of sound, and not silence.
-  expect(dataBytes).toBeGreaterThan(4410);
-  let peak = 0;
-  for (let i = 44; i + 1 < bytes.length; i += 2) peak = Math.max(peak, Math.abs(bytes.readInt16LE(i)));
-  expect(peak).toBeGreaterThan(1000);
+type Probe = { samplesDecoded: number; sampleRate: number; errors: number; peak: number };
+
+/**
+ * Decodes an MP3 and checks it: mono 22,050 Hz speech of over a tenth of a second, not silence, at about
+ * 4 KB a second (a tenth of the 16-bit PCM it was made from).
+ */
+async function expectSpokenMp3(bytes: Buffer) {
+  // The first frame header: sync bits, MPEG-2 layer III, single channel.
+  expect(bytes[0]).toBe(0xff);
+  expect(bytes[1] & 0xfe).toBe(0xf2);
+  expect(bytes[3] >> 6).toBe(3);
+  const probe = await new Promise<Probe>((resolve, reject) => {
+    const worker = new Worker(path.join(__dirname, 'mp3Probe.mjs'), { workerData: bytes });
+    worker.once('message', resolve);
+    worker.once('error', reject);
+  });
+  expect(probe).toMatchObject({ sampleRate: 22050, errors: 0 });
+  expect(probe.samplesDecoded).toBeGreaterThan(2205);
+  expect(probe.peak).toBeGreaterThan(0.03);
+  const seconds = probe.samplesDecoded / probe.sampleRate;
+  expect(bytes.length / seconds).toBeLessThan(22050 * 2 * 0.1 + 600);
 }
 
 function decodeDataUri(uri: unknown): Buffer {
   expect(typeof uri).toBe('string');
-  const prefix = 'data:audio/wav;base64,';
+  const prefix = 'data:audio/mpeg;base64,';
   expect((uri as string).startsWith(prefix)).toBe(true);
   return Buffer.from((uri as string).slice(prefix.length), 'base64');
 }
 
 async function fetchMedia(audioUrl: unknown, headers: Record<string, string> = {}) {
-  expect(String(audioUrl)).toMatch(new RegExp(`^${base}/media/[a-f0-9]{64}\\.wav$`));
+  expect(String(audioUrl)).toMatch(new RegExp(`^${base}/media/[a-f0-9]{64}\\.mp3$`));
   return fetch(String(audioUrl), { headers });
 }
 
@@ -96,10 +103,10 @@ describe('catalogue', () => {
     reciters.forEach((r) => expect(r.style).toMatch(/not a human/));
   });
 
-  test.each(VOICES.map((v) => v.key))('preview of %s is a spoken WAV data URI', async (key) => {
+  test.each(VOICES.map((v) => v.key))('preview of %s is a spoken MP3 data URI', async (key) => {
     const { status, body } = await getJson(`/api/voices/${key}/preview`);
     expect(status).toBe(200);
-    expectSpokenWav(decodeDataUri(body.dataUri));
+    await expectSpokenMp3(decodeDataUri(body.dataUri));
   });
 });
 
@@ -110,7 +117,7 @@ describe('narration', () => {
     const first = await postJson('/api/narrate/quran', request);
     expect(first.status).toBe(200);
     expect(first.body).toMatchObject({ endAyah: 2, truncated: false });
-    expectSpokenWav(decodeDataUri(first.body.dataUri));
+    await expectSpokenMp3(decodeDataUri(first.body.dataUri));
     const again = await postJson('/api/narrate/quran', request);
     expect(again.body.dataUri).toBe(first.body.dataUri);
     expect(synthCalls.slice(before)).toEqual(['en-us+f2']);
@@ -133,9 +140,9 @@ describe('narration', () => {
     });
     expect([one.status, all.status]).toEqual([200, 200]);
     expect(all.body.endVerse).toBe(CHAPTER.verses.length);
-    const [oneWav, allWav] = [decodeDataUri(one.body.dataUri), decodeDataUri(all.body.dataUri)];
-    expectSpokenWav(allWav);
-    expect(allWav.length).toBeGreaterThan(oneWav.length * 2);
+    const [oneMp3, allMp3] = [decodeDataUri(one.body.dataUri), decodeDataUri(all.body.dataUri)];
+    await expectSpokenMp3(allMp3);
+    expect(allMp3.length).toBeGreaterThan(oneMp3.length * 2);
   });
 });
 
@@ -156,14 +163,14 @@ describe('generated files', () => {
     expect(res.headers.get('accept-ranges')).toBe('bytes');
     const body = Buffer.from(await res.arrayBuffer());
     expect(body.equals(fs.readFileSync(file))).toBe(true);
-    expectSpokenWav(body);
+    await expectSpokenMp3(body);
   });
 
   test('the two reciters are different voices', async () => {
     const male = await getJson('/api/recitation/surah/espeak-ar-male/112');
     const female = await getJson('/api/recitation/surah/espeak-ar-female/112');
     expect(male.body.audioUrl).not.toBe(female.body.audioUrl);
-    expectSpokenWav(Buffer.from(await (await fetchMedia(female.body.audioUrl)).arrayBuffer()));
+    await expectSpokenMp3(Buffer.from(await (await fetchMedia(female.body.audioUrl)).arrayBuffer()));
   });
 
   test.each([
@@ -176,7 +183,7 @@ describe('generated files', () => {
       `/api/games/tts?text=${encodeURIComponent(text)}&lang=${lang}&voice=orion`,
     );
     expect(status).toBe(200);
-    expectSpokenWav(Buffer.from(await (await fetchMedia(body.audioUrl)).arrayBuffer()));
+    await expectSpokenMp3(Buffer.from(await (await fetchMedia(body.audioUrl)).arrayBuffer()));
   });
 
   test('Hebrew points are stripped before speaking, and equal requests at once synthesise once', async () => {
@@ -231,8 +238,9 @@ describe('bad input', () => {
   test.each([
     ['GET', '/media/..%2F..%2Fetc%2Fpasswd', undefined, 404],
     ['GET', '/media/..%2Fpackage.json', undefined, 404],
-    ['GET', `/media/${hex}.WAV`, undefined, 404],
-    ['GET', `/media/${hex}.wav.tmp`, undefined, 404],
+    ['GET', `/media/${hex}.MP3`, undefined, 404],
+    ['GET', `/media/${hex}.mp3.tmp`, undefined, 404],
+    ['GET', `/media/${hex}.mp3`, undefined, 404],
     ['GET', `/media/${hex}.wav`, undefined, 404],
     ['GET', '/api/voices/nobody/preview', undefined, 404],
     ['GET', '/api/recitation/surah/sheikh-x/1', undefined, 404],

@@ -1,6 +1,6 @@
 import { createReadStream } from 'node:fs';
 import fs from 'node:fs/promises';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { ServerDeps } from '../contracts';
 import { parseByteRange } from './byteRange';
 import {
@@ -15,7 +15,9 @@ import {
   type NarrationVoice,
 } from './catalogue';
 import { ApiError } from '../ApiError';
-import { createMediaStore, MEDIA_NAME, type MediaStore } from './mediaStore';
+import { publicBase } from '../publicBase';
+import { limitBy, TOO_MANY } from '../rateLimits';
+import { createMediaStore, MEDIA_NAME, MEDIA_TYPE, type MediaStore } from './mediaStore';
 import { speakableLine, stripHebrewPoints, stripQuranicSigns } from './speechText';
 import { createEspeakSynthesizer, type Synthesizer } from './synthesizer';
 
@@ -55,14 +57,9 @@ export function narrationRange(all: Verse[], start: number, end: number, unit: s
   return { verses, truncated: verses.length < wanted.length };
 }
 
-function baseUrl(request: FastifyRequest, publicUrl: string | undefined): string {
-  if (publicUrl) return publicUrl.replace(/\/+$/, '');
-  return `${request.protocol}://${request.host}`;
-}
-
 async function dataUriOf(store: MediaStore, name: string): Promise<string> {
   const bytes = await fs.readFile(store.pathOf(name));
-  return `data:audio/wav;base64,${bytes.toString('base64')}`;
+  return `data:${MEDIA_TYPE};base64,${bytes.toString('base64')}`;
 }
 
 export type SpeechOptions = { synthesizer?: Synthesizer };
@@ -71,13 +68,24 @@ export type SpeechOptions = { synthesizer?: Synthesizer };
 export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: SpeechOptions = {}): void {
   const synthesizer = options.synthesizer ?? createEspeakSynthesizer();
   if (!options.synthesizer) app.addHook('onClose', () => synthesizer.close());
-  const store = createMediaStore(deps.mediaDir, synthesizer);
+  const store = createMediaStore(deps.mediaDir, synthesizer, deps.limits.mediaMaxBytes);
+  app.addHook('onReady', () => store.prepare());
+  // Every speech request may start a synthesis of seconds, so each address gets its share.
+  const perAddress = limitBy(app, {
+    max: deps.limits.speechPerAddress,
+    windowMs: deps.limits.usageWindowMs,
+    key: (req) => req.ip,
+    message: TOO_MANY.speech,
+  });
 
   app.get('/api/voices', async () => ({ voices: VOICES.map(publicVoice) }));
 
   app.get<{ Params: { key: string } }>(
     '/api/voices/:key/preview',
-    { schema: { params: { type: 'object', properties: { key: voiceKeySchema }, required: ['key'] } } },
+    {
+      preHandler: perAddress,
+      schema: { params: { type: 'object', properties: { key: voiceKeySchema }, required: ['key'] } },
+    },
     async (request) => {
       const voice = findVoice(request.params.key);
       if (!voice) throw new ApiError(404, 'No such voice.');
@@ -89,6 +97,7 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
   app.post<{ Body: { surahNum: number; startAyah: number; endAyah: number; voiceKey?: string } }>(
     '/api/narrate/quran',
     {
+      preHandler: perAddress,
       schema: {
         body: {
           type: 'object',
@@ -126,6 +135,7 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
   }>(
     '/api/narrate/bible',
     {
+      preHandler: perAddress,
       schema: {
         body: {
           type: 'object',
@@ -163,6 +173,7 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
   app.get<{ Params: { reciterId: string; surahNum: string } }>(
     '/api/recitation/surah/:reciterId/:surahNum',
     {
+      preHandler: perAddress,
       schema: {
         params: {
           type: 'object',
@@ -185,13 +196,14 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
       if (!surah) throw new ApiError(404, `Surah ${surahNum} was not found.`);
       const lines = surah.ayahs.map((a) => speakableLine(stripQuranicSigns(a.textAr)));
       const name = await store.ensure(reciter.espeakVoice, lines);
-      return { audioUrl: `${baseUrl(request, deps.publicUrl)}/media/${name}` };
+      return { audioUrl: `${publicBase(request, deps.publicUrl, deps.allowedHosts)}/media/${name}` };
     },
   );
 
   app.get<{ Querystring: { text: string; lang: GameLang; voice?: string } }>(
     '/api/games/tts',
     {
+      preHandler: perAddress,
       schema: {
         querystring: {
           type: 'object',
@@ -212,7 +224,7 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
       const line = speakableLine(cleaned);
       if (!line) throw new ApiError(400, 'There is no text to speak.');
       const name = await store.ensure(espeakVoiceFor(voice, lang), [line]);
-      return { audioUrl: `${baseUrl(request, deps.publicUrl)}/media/${name}` };
+      return { audioUrl: `${publicBase(request, deps.publicUrl, deps.allowedHosts)}/media/${name}` };
     },
   );
 
@@ -225,6 +237,7 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
       () => null,
     );
     if (size === null) throw new ApiError(404, 'Not found.');
+    store.touch(file);
     const range = parseByteRange(request.headers.range, size);
     if (range === 'unsatisfiable') {
       return reply
@@ -233,7 +246,7 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
         .send({ message: 'The requested range is outside the file.' });
     }
     reply
-      .header('Content-Type', 'audio/wav')
+      .header('Content-Type', MEDIA_TYPE)
       .header('Accept-Ranges', 'bytes')
       // The name is the content's hash, so a file never changes.
       .header('Cache-Control', 'public, max-age=31536000, immutable')

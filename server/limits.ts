@@ -1,0 +1,58 @@
+/**
+ * Every time and count limit of the server, in one place; the README lists
+ * them. Tests lower them through `ServerConfig.limits`.
+ */
+import { availableParallelism } from 'node:os';
+
+export type Limits = {
+  /** A client must have sent all request headers within this time. */
+  headersTimeoutMs: number;
+  /** …and the whole request, body included, within this time (a half-sent body is cut off). */
+  requestTimeoutMs: number;
+  /** A connection with no traffic either way is closed after this; longer than the app's longest wait (120 s). */
+  idleTimeoutMs: number;
+  /** An idle kept-alive connection between requests is closed after this. */
+  keepAliveTimeoutMs: number;
+  /** How often the server looks for connections past the two request limits. */
+  timeoutCheckMs: number;
+  /** Sign-ins and sign-ups per client address per window. */
+  signInPerAddress: number;
+  /** Sign-in attempts per account (e-mail address) per window. */
+  signInPerAccount: number;
+  signInWindowMs: number;
+  /** Speech requests (narration, previews, recitation, game speech) per client address per window. */
+  speechPerAddress: number;
+  /** AI look-ups and passage questions per client address per window. */
+  aiPerAddress: number;
+  usageWindowMs: number;
+  /** Live sessions per user; signing in once more drops the oldest. */
+  sessionsPerUser: number;
+  /** Password hashes computed at once, each on a thread of its own. */
+  hashThreads: number;
+  /** Password hashes waiting for a thread; past this a sign-in is answered 503. */
+  hashQueue: number;
+  /** scrypt cost (N); stored with each hash, so lowering it for tests leaves real hashes alone. */
+  scryptCost: number;
+  /** Ceiling of the audio cache on disk (MEDIA_MAX_BYTES); the least recently used files go first. */
+  mediaMaxBytes: number;
+};
+
+export const DEFAULT_LIMITS: Limits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  idleTimeoutMs: 130_000,
+  keepAliveTimeoutMs: 5_000,
+  timeoutCheckMs: 1_000,
+  signInPerAddress: 20,
+  signInPerAccount: 10,
+  signInWindowMs: 15 * 60_000,
+  speechPerAddress: 120,
+  aiPerAddress: 30,
+  usageWindowMs: 60_000,
+  sessionsPerUser: 10,
+  // Half the cores, at most four: sign-ins cannot take the whole machine.
+  hashThreads: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+  hashQueue: 64,
+  scryptCost: 16384,
+  mediaMaxBytes: 512 * 1024 * 1024,
+};

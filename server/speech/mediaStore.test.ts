@@ -1,0 +1,65 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createMediaStore, mediaName } from './mediaStore';
+import type { Synthesizer } from './synthesizer';
+
+const FILE_BYTES = 1000;
+let dir: string;
+
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'media-store-'));
+});
+
+afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+/** Writes a file of a fixed size for each request, as the engine would write speech. */
+const fakeSynth: Synthesizer = {
+  async synthesize(_voice, _chunks, outPath) {
+    fs.writeFileSync(outPath, Buffer.alloc(FILE_BYTES, 7));
+  },
+  close: async () => undefined,
+};
+
+const kept = () => fs.readdirSync(dir).sort();
+const nameOf = (line: string) => mediaName('en', [line]);
+
+describe('the audio cache', () => {
+  test('stays under its ceiling, dropping the least recently used file first', async () => {
+    const store = createMediaStore(dir, fakeSynth, 3 * FILE_BYTES + 500);
+    for (const line of ['one', 'two', 'three']) await store.ensure('en', [line]);
+    // "one" is used again (a cache hit), so "two" is now the oldest.
+    await store.ensure('en', ['one']);
+    await store.ensure('en', ['four']);
+    expect(kept()).toEqual([nameOf('one'), nameOf('three'), nameOf('four')].sort());
+    store.touch(nameOf('three'));
+    await store.ensure('en', ['five']);
+    expect(kept()).toEqual([nameOf('three'), nameOf('four'), nameOf('five')].sort());
+    expect(store.totalBytes()).toBe(3 * FILE_BYTES);
+  });
+
+  test('keeps the newest file even when it alone is over the ceiling', async () => {
+    const store = createMediaStore(dir, fakeSynth, FILE_BYTES / 2);
+    await store.ensure('en', ['old']);
+    const name = await store.ensure('en', ['big']);
+    expect(kept()).toEqual([name]);
+  });
+
+  test('at start, removes cut-short and old-format files and holds what is left to the ceiling', async () => {
+    const files = ['a', 'b', 'c'].map(nameOf);
+    files.forEach((name, i) => {
+      fs.writeFileSync(path.join(dir, name), Buffer.alloc(FILE_BYTES));
+      const when = new Date(Date.now() - (3 - i) * 60_000);
+      fs.utimesSync(path.join(dir, name), when, when);
+    });
+    fs.writeFileSync(path.join(dir, `${files[0]}.1a2b3c4d5e6f.tmp`), 'half a file');
+    fs.writeFileSync(path.join(dir, `${'f'.repeat(64)}.wav`), 'older format');
+
+    const store = createMediaStore(dir, fakeSynth, 2 * FILE_BYTES);
+    await store.prepare();
+    // The oldest of the three goes; the leftovers are gone.
+    expect(kept()).toEqual([files[1], files[2]].sort());
+    expect(store.totalBytes()).toBe(2 * FILE_BYTES);
+  });
+});
