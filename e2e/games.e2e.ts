@@ -51,7 +51,7 @@ describe('the games', () => {
     await page.getByText('Arabic · Play & Pick').waitFor();
     const reply = (await (await speech).json()) as { audioUrl: string };
     const audio = await fetch(reply.audioUrl);
-    assert.equal(audio.headers.get('content-type'), 'audio/wav');
+    assert.equal(audio.headers.get('content-type'), 'audio/mpeg');
     assert.ok((await audio.arrayBuffer()).byteLength > 1000, 'the letter is really spoken');
     await settle(page);
     await screenshot(page, 'games-02-alphabet-question');
