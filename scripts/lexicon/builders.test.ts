@@ -348,11 +348,40 @@ describe("Webster's entries from GCIDE", () => {
     expect(isBarePointer('imp. & p. p. of Flee.')).toBe(true);
   });
 
-  test('every homograph is kept, the one with most to say first', () => {
-    const dictionary = buildWebster(gcide(['lord', LORD_RARE], ['lord', LORD]), new Map());
+  test('every homograph is kept, the one with most to say first; obsolete senses count for little', () => {
+    const dictionary = buildWebster(
+      gcide(
+        ['lord', LORD_RARE],
+        ['lord', LORD],
+        [
+          'thee',
+          'Thee \\Thee\\, v. i. [AS. \u00fe\u0113on.]\n   To thrive; to prosper. [Obs.] --Chaucer.\n   [1913 Webster]\n',
+        ],
+        ['thee', 'Thee \\Thee\\, pron.\n   The objective case of thou.\n   [1913 Webster]\n'],
+      ),
+      new Map(),
+    );
     expect(dictionary.lord).toBe(
       '1. One who has power and authority; a master. 2. The Supreme Being; Jehovah.\n\nA hump-backed person. [Eng.]',
     );
+    expect(dictionary.thee).toBe('The objective case of thou.\n\nTo thrive; to prosper. [Obs.] Chaucer.');
+  });
+
+  test('a pointer may name any inflection, and a heading may name several headwords', () => {
+    const DO = 'Do \\Do\\, v. t. [imp. {Did}.]\n   To perform; to execute.\n   [1913 Webster]\n';
+    const dictionary = buildWebster(
+      gcide(
+        ['do', DO],
+        ['doth', 'Doth \\Doth\\, 3d pers. sing. pres.\n   of {Do}.\n   [1913 Webster]\n'],
+        [
+          'armoric',
+          'Armoric \\Ar*mor"ic\\, Armorican \\Ar*mor"i*can\\, a. [L.]\n   Of Brittany.\n   [1913 Webster]\n',
+        ],
+      ),
+      new Map(),
+    );
+    expect(dictionary.doth).toBe('3d pers. sing. pres. of Do. To perform; to execute.');
+    expect(dictionary.armoric).toBe('Of Brittany.');
   });
 });
 

@@ -66,6 +66,12 @@ const WEBSTER_1913 = new Set(['1913 Webster', 'Webster 1913 Suppl.']);
 // Quotations stand indented beneath the sense they illustrate.
 const QUOTATION_INDENT = 12;
 const LABEL = String.raw`(?:[a-z]+\.\s?)+(?:(?:&|or)\s(?:[a-z]+\.\s?)+)*`;
+// The words of an inflection: "imp. & p. p.", "3d pers. sing. pres.", "archaic imp.".
+const INFLECTION_WORD = String.raw`(?:(?:pl|imp|p|pr|vb|n|pret|pres|sing|superl|compar|pers|3d|2d|obs|archaic|poss|obj|contr|fem|masc)\.?,?\s+|&\s+|or\s+)`;
+const POINTER_LABEL = String.raw`(?:A form\s+|${INFLECTION_WORD}{1,7})`;
+const POINTER = new RegExp(String.raw`^[,\s]*(${POINTER_LABEL})of\s+\{([^}]+)\}[^{}]{0,60}$`, 'i');
+const INFLECTION =
+  /^(?:(?:pl|imp|p|pr|vb|n|pret|pres|sing|superl|compar|pers|3d|2d|obs|archaic|poss|obj)\.?\s?|&\s|or\s)+$/i;
 
 /** The parts of an entry's text: its heading (up to the first sense) and the Webster's 1913 blocks of its senses. */
 export function parseEntry(raw: string): Entry | null {
@@ -87,13 +93,16 @@ export function parseEntry(raw: string): Entry | null {
   const flat = plainGcideKeepingBraces(kept.join('\n'));
   const afterHead = flat.slice(flat.indexOf('\\', flat.indexOf('\\') + 1) + 1);
 
-  const pointer = new RegExp(String.raw`^[,\s]*(${LABEL})\s*of\s+\{([^}]+)\}\.?\s*$`).exec(afterHead);
+  const pointer = POINTER.exec(afterHead);
   const { heading, body } = splitHeading(afterHead);
   const forms = new Map<string, string>();
   for (const m of heading.matchAll(
     new RegExp(String.raw`(${LABEL})\s*((?:\{[^}]+\}(?:,?\s*(?:or\s)?)?)+)`, 'g'),
   ))
-    for (const form of m[2].matchAll(/\{([^}]+)\}/g)) forms.set(form[1].toLowerCase(), m[1].trim());
+    for (const form of m[2].matchAll(/\{([^}]+)\}/g)) {
+      const key = form[1].toLowerCase();
+      if (INFLECTION.test(m[1]) && !forms.has(key)) forms.set(key, m[1].trim());
+    }
   return {
     head,
     forms,
@@ -115,7 +124,16 @@ function plainGcideKeepingBraces(text: string): string {
  */
 function splitHeading(text: string): { heading: string; body: string } {
   let at = 0;
-  const parts = [/^[\s,;.]+/, /^\([^()]*\)/, /^\{[^}]*\}/, new RegExp(`^${LABEL}`), /^(?:or|and)\b/];
+  const parts = [
+    /^[\s,;.]+/,
+    /^\([^()]*\)/,
+    /^\{[^}]*\}/,
+    // Another headword of the same entry, with its syllables: "Armorican \Ar*mor"i*can\".
+    /^[A-Za-z][\w' -]*\s\\[^\\]*\\/,
+    /^(?:definite|indefinite)\s+article\b/,
+    new RegExp(`^${LABEL}`),
+    /^(?:or|and)\b/,
+  ];
   for (;;) {
     const rest = text.slice(at);
     if (rest.startsWith('[')) {
@@ -181,10 +199,18 @@ export function readExceptions(dir = WORDNET_DIR): Map<string, { base: string; p
   return out;
 }
 
+const BARE_POINTER = new RegExp(String.raw`^${POINTER_LABEL}of\s+[A-Z][A-Za-z-]*(?:,[^.]{0,40})?\.?$`);
+
 /** A pointer such as "pl. of Child." with nothing after it. */
 export function isBarePointer(text: string): boolean {
-  const first = text.split('\n\n', 1)[0];
-  return new RegExp(String.raw`^${LABEL}\s*of\s+[A-Za-z-]+\.?$`).test(first.trim());
+  return BARE_POINTER.test(text.split('\n\n', 1)[0].trim());
+}
+
+/** How much a homograph has to say, for its place: obsolete senses count for little. */
+function weight(text: string): number {
+  const senses = Math.max(1, (text.match(/(?:^|\s)\d+\.\s/g) ?? []).length);
+  const obsolete = (text.match(/\[Obs\.\]/g) ?? []).length;
+  return text.length * (1 - 0.8 * Math.min(1, obsolete / senses));
 }
 
 function capitalised(word: string): string {
@@ -206,13 +232,13 @@ export function buildWebster(
     (keys.get(key) ?? [])
       .map((i) => entries[i])
       .filter((e) => e.head === key && e.text && !e.pointer)
-      .sort((a, b) => b.text.length - a.text.length);
+      .sort((a, b) => weight(b.text) - weight(a.text));
   const definitionOf = (key: string) => own(key)[0]?.text ?? '';
-  const resolved = (label: string, target: string) => {
+  const resolved = (pointer: string, target: string) => {
     const definition = definitionOf(target);
-    const pointer = `${label} of ${capitalised(target)}.`;
     return definition ? `${pointer} ${clip(definition, MAX_TARGET)}` : '';
   };
+  const named = (label: string, target: string) => `${label} of ${capitalised(target)}.`;
 
   const out: Record<string, string> = {};
   const allKeys = new Set([...keys.keys(), ...exceptions.keys()]);
@@ -220,12 +246,13 @@ export function buildWebster(
     const irregular = (exceptions.get(key) ?? []).filter(({ base }) => definitionOf(base));
     const inflections: string[] = [];
     for (const e of (keys.get(key) ?? []).map((i) => entries[i])) {
-      if (e.pointer) inflections.push(resolved(e.pointer.label, e.pointer.target));
-      else if (e.head !== key) inflections.push(resolved(e.forms.get(key) ?? 'A form', e.head));
+      if (e.pointer) inflections.push(resolved(e.text, e.pointer.target));
+      else if (e.head !== key)
+        inflections.push(resolved(named(e.forms.get(key) ?? 'A form', e.head), e.head));
     }
     for (const { base, pos } of irregular) {
-      const named = inflections.some((text) => text.includes(` of ${capitalised(base)}.`));
-      if (!named) inflections.push(resolved(pos === 'noun' ? 'pl.' : 'A form', base));
+      const told = inflections.some((text) => new RegExp(`\\bof ${capitalised(base)}\\b`).test(text));
+      if (!told) inflections.push(resolved(named(pos === 'noun' ? 'pl.' : 'A form', base), base));
     }
     const homographs = own(key).map((e) => e.text);
     const readings = irregular.length ? [...inflections, ...homographs] : [...homographs, ...inflections];
