@@ -44,6 +44,7 @@ after(async () => {
 setLexiconReader(nodeLexiconReader());
 
 const PORTRAIT = { width: 390, height: 844 };
+const LANDSCAPE = { width: 844, height: 390 };
 
 async function freshReader(init?: (context: BrowserContext) => Promise<void>) {
   const context = await browser.newContext({ viewport: PORTRAIT });
@@ -102,6 +103,13 @@ describe('the word dictionary sheet', () => {
     await sheet.sheet.getByText('Genesis 1:1', { exact: true }).first().waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, 'sheet-01-genesis-beginning');
+    assert.equal(Math.round((await sheet.sheet.boundingBox())?.width ?? 0), PORTRAIT.width - 32);
+
+    // Turned to landscape, the sheet keeps to 440 points across.
+    await page.setViewportSize(LANDSCAPE);
+    await page.waitForTimeout(600);
+    assert.equal(Math.round((await sheet.sheet.boundingBox())?.width ?? 0), 440);
+    await screenshot(page, 'sheet-01b-genesis-beginning-landscape');
     await sheet.close();
     await context.close();
   });
@@ -204,6 +212,19 @@ describe('the options panel', () => {
     await panel.answers.filter({ hasText: 'An answer from the written test double.' }).waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'panel-03-ask-answer');
+    assert.equal(
+      Math.round((await panel.panel.boundingBox())?.width ?? 0),
+      Math.round(PORTRAIT.width * 0.82),
+    );
+
+    // In landscape the panel stops at 360 points, and reopening keeps the tab and the conversation.
+    await panel.close();
+    await page.setViewportSize(LANDSCAPE);
+    await panel.open();
+    await panel.answers.filter({ hasText: 'An answer from the written test double.' }).waitFor();
+    await page.waitForTimeout(600);
+    assert.equal(Math.round((await panel.panel.boundingBox())?.width ?? 0), 360);
+    await screenshot(page, 'panel-04-ask-landscape');
     await context.close();
   });
 });
