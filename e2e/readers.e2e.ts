@@ -100,6 +100,31 @@ describe('the Bible reader', () => {
     await context.close();
   });
 
+  test('"Verse by Verse" turns the book into verse cards, each with its narrate button', async () => {
+    const { context, page, reader } = await freshReader();
+    await reader.open(web.url, '/read/bible?book=Genesis&chapter=1&verse=1');
+    await reader.chooseView('Verse by Verse');
+    await reader.card(1).waitFor();
+    assert.equal(await page.getByTestId('reader.page-label').count(), 0);
+    await reader.word('beginning,', reader.card(1)).waitFor();
+    await page.getByLabel('Narrate verse 2', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'readers-05-verse-cards');
+    // the list is virtualised: the last card comes into being when scrolled to
+    assert.equal(await reader.card(31).count(), 0);
+    await reader.card(1).hover();
+    for (let i = 0; i < 40 && (await reader.card(31).count()) === 0; i++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    await reader.card(31).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'readers-05b-verse-cards-end');
+    await reader.chooseView('Open Book');
+    assert.equal(await reader.pageLabel(), 'Page 1 / 6');
+    await context.close();
+  });
+
   test('the chapter picker jumps from Psalms 119 to 120', async () => {
     const { context, page, reader } = await freshReader();
     await reader.open(web.url, '/read/bible?book=Psalms&chapter=119&verse=1');
@@ -107,7 +132,7 @@ describe('the Bible reader', () => {
     const current = page.getByLabel('Chapter 119', { exact: true });
     assert.equal(await current.getAttribute('aria-selected'), 'true');
     assert.equal(await page.getByLabel('Chapter 150', { exact: true }).count(), 1);
-    await screenshot(page, 'readers-05-picker');
+    await screenshot(page, 'readers-06-picker');
     await reader.pick('Chapter 120');
     await page.waitForURL(/chapter=120/);
     await page.getByText('Chapter 120 · 7 verses').waitFor();
@@ -126,7 +151,7 @@ describe('the Quran reader', () => {
     await reader.swipe(140);
     assert.equal(await reader.pageLabel(), 'Pages 3–4 / 58');
     await page.waitForTimeout(500);
-    await screenshot(page, 'readers-06-baqarah-landscape');
+    await screenshot(page, 'readers-07-baqarah-landscape');
     await context.close();
   });
 });

@@ -76,6 +76,15 @@ export class ReaderPage {
     await this.page.waitForTimeout(400);
   }
 
+  /** Settings → "Verse by Verse" (or "Open Book") in the options panel, which is closed again after. */
+  async chooseView(label: 'Verse by Verse' | 'Open Book'): Promise<void> {
+    await this.page.getByTestId('reader.options').click();
+    await this.page.getByTestId('options.panel').waitFor();
+    await this.page.getByLabel(label, { exact: true }).click();
+    await this.page.getByTestId('options.close').click();
+    await this.page.getByTestId('options.panel').waitFor({ state: 'hidden' });
+  }
+
   async openPicker(): Promise<void> {
     await this.title.click();
     await this.page.getByTestId('picker.sheet').waitFor();
