@@ -18,15 +18,20 @@ const FRAME_MS = 1000 / 60;
 
 const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
 
-function medianMs(run: () => unknown): number {
-  const times: number[] = [];
+/**
+ * Medians of each task over RUNS rounds; every round runs all tasks in turn, so
+ * that a busy machine slows them alike and their ratios stay fair.
+ */
+function mediansMs(tasks: (() => unknown)[]): number[] {
+  const times = tasks.map(() => [] as number[]);
   for (let i = 0; i < RUNS; i++) {
-    const start = nowMs();
-    run();
-    times.push(nowMs() - start);
+    tasks.forEach((task, t) => {
+      const start = nowMs();
+      task();
+      times[t].push(nowMs() - start);
+    });
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return times.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]);
 }
 
 const ms = (value: number) => value.toFixed(3).padStart(8);
@@ -47,25 +52,27 @@ function main() {
   // First use parses the Strong's files: warm them before timing.
   buildBibleVerses('Psalms', 119, verses, true);
 
-  const bare = medianMs(() => {
-    for (const { num } of verses) {
-      getOriginalVerseText('Psalms', 119, num);
-      getOriginalVerseTranslit('Psalms', 119, num);
-    }
-  });
-  const list = medianMs(() => buildBibleVerses('Psalms', 119, verses, true));
-  const plain = medianMs(() => buildBibleVerses('Psalms', 119, verses, false));
-  const direction = medianMs(() => bibleReadsRightToLeft('Psalms', 119, verses));
   const built = buildBibleVerses('Psalms', 119, verses, true);
-  const pages = medianMs(() => buildSpreads(cutPages(built, 6), true));
-
   const baqarah = readQuran(null).find((s) => s.num === 2);
   if (!baqarah) throw new Error('Al-Baqarah is missing from the Quran text');
   const ayahs = baqarah.ayahs.map((a) => ({ ...a, textYusufAli: a.textEn }));
-  const quran = medianMs(() => buildQuranVerses(ayahs, 'both'));
+
+  const [bare, list, plain, direction, pages, quran] = mediansMs([
+    () => {
+      for (const { num } of verses) {
+        getOriginalVerseText('Psalms', 119, num);
+        getOriginalVerseTranslit('Psalms', 119, num);
+      }
+    },
+    () => buildBibleVerses('Psalms', 119, verses, true),
+    () => buildBibleVerses('Psalms', 119, verses, false),
+    () => bibleReadsRightToLeft('Psalms', 119, verses),
+    () => buildSpreads(cutPages(built, 6), true),
+    () => buildQuranVerses(ayahs, 'both'),
+  ]);
 
   console.log(
-    `Reader verse lists, median of ${RUNS} warm runs (ms; one 60 Hz frame is ${FRAME_MS.toFixed(1)} ms)`,
+    `Reader verse lists, median of ${RUNS} warm rounds (ms; one 60 Hz frame is ${FRAME_MS.toFixed(1)} ms)`,
   );
   console.log(`${"Psalm 119 (176 verses): bare Strong's look-ups (text + translit)".padEnd(68)}${ms(bare)}`);
   console.log(`${'Psalm 119: Bible verse list with transliteration'.padEnd(68)}${ms(list)}`);
