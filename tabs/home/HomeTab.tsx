@@ -2,7 +2,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
 import { Animated, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { getDaily, getHistory, narrateBible, narrateQuran } from '../../services/api';
@@ -15,9 +14,9 @@ import AppBackground from '../../ui/AppBackground';
 import Card from '../../ui/Card';
 import Screen from '../../ui/Screen';
 import SectionTitle from '../../ui/SectionTitle';
+import StaggerBlock from '../../ui/StaggerBlock';
 import { alert } from '../../ui/alert';
 import { useBreathingGlow, usePulse, useStaggerEntrance } from '../../ui/animations';
-import type { StaggerEntry } from '../../ui/animations';
 import { bibleAccent, bubbleGlow, colors, fonts, goldGlow, islamicAccent, spacing } from '../../ui/theme';
 import { bibleReaderHref, quranReaderHref } from '../readerLinks';
 import BrandText from './BrandText';
@@ -195,19 +194,19 @@ export default function HomeTab() {
           />
         }
       >
-        <Block entry={entrance[0]}>
+        <StaggerBlock entry={entrance[0]}>
           <Text style={styles.greeting}>{greeting(user?.name)}</Text>
           <BrandText />
-        </Block>
+        </StaggerBlock>
 
-        <Block entry={entrance[1]} style={styles.basmalaRow}>
+        <StaggerBlock entry={entrance[1]} style={styles.basmalaRow}>
           <View style={styles.rule} />
           <Text style={styles.basmala}>{BASMALA}</Text>
           <View style={styles.rule} />
-        </Block>
+        </StaggerBlock>
 
         {ayah ? (
-          <Block entry={entrance[2]}>
+          <StaggerBlock entry={entrance[2]}>
             <DailyCard
               tone="ayah"
               text={ayah.text}
@@ -217,11 +216,11 @@ export default function HomeTab() {
               onPlay={playDailyAyah}
               onIqra={() => router.push(ayahReaderHref(ayah))}
             />
-          </Block>
+          </StaggerBlock>
         ) : null}
 
         {verse ? (
-          <Block entry={entrance[3]} style={ayah ? styles.afterCard : undefined}>
+          <StaggerBlock entry={entrance[3]} style={ayah ? styles.afterCard : undefined}>
             <DailyCard
               tone="verse"
               text={verse.text}
@@ -231,14 +230,14 @@ export default function HomeTab() {
               onPlay={playDailyVerse}
               onIqra={() => router.push(verseReaderHref(verse))}
             />
-          </Block>
+          </StaggerBlock>
         ) : null}
 
-        <Block entry={entrance[4]}>
+        <StaggerBlock entry={entrance[4]}>
           <SectionTitle title="QUICK ACCESS" breath={glow} />
-        </Block>
+        </StaggerBlock>
 
-        <Block entry={entrance[5]} style={styles.quickRow}>
+        <StaggerBlock entry={entrance[5]} style={styles.quickRow}>
           <QuickCard
             label="Quran"
             line="114 Surahs"
@@ -257,28 +256,20 @@ export default function HomeTab() {
             testID="home.quick.bible"
             onPress={() => router.push(bibleReaderHref('Genesis', 1, 1))}
           />
-        </Block>
+        </StaggerBlock>
 
         {shownHistory.length > 0 ? (
-          <Block entry={entrance[6]} style={styles.history}>
+          <StaggerBlock entry={entrance[6]} style={styles.history}>
             <SectionTitle title="CONTINUE LISTENING" breath={glow} />
             {shownHistory.map((entry, i) => (
               <HistoryCard key={entry.id ?? i} entry={entry} />
             ))}
-          </Block>
+          </StaggerBlock>
         ) : null}
 
         <View style={styles.tail} />
       </Screen>
     </AppBackground>
-  );
-}
-
-function Block({ entry, style, children }: { entry: StaggerEntry; style?: object; children: ReactNode }) {
-  return (
-    <Animated.View style={[style, { opacity: entry.opacity, transform: [{ translateY: entry.translateY }] }]}>
-      {children}
-    </Animated.View>
   );
 }
 

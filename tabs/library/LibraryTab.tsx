@@ -23,10 +23,10 @@ import { DEFAULT_VOICE_KEY } from '../../services/config';
 import { failureMessage, ownMessage } from '../../services/failureMessage';
 import AppBackground from '../../ui/AppBackground';
 import SearchRow from '../../ui/SearchRow';
+import StaggerBlock from '../../ui/StaggerBlock';
 import StatusView from '../../ui/StatusView';
 import { alert } from '../../ui/alert';
 import { useBreathingGlow, useStaggerEntrance } from '../../ui/animations';
-import type { StaggerEntry } from '../../ui/animations';
 import {
   amber,
   bibleAccent,
@@ -290,12 +290,12 @@ export default function LibraryTab() {
   return (
     <AppBackground>
       <View style={[styles.head, { paddingTop: top + spacing(3) }]}>
-        <Block entry={entrance[0]}>
+        <StaggerBlock entry={entrance[0]}>
           <Animated.Text style={[styles.title, { textShadowRadius: titleGlow }]}>Scrolls</Animated.Text>
           <Text style={styles.salam}>السلام عليكم</Text>
           <Text style={styles.peace}>Peace Be Upon You</Text>
-        </Block>
-        <Block entry={entrance[1]} style={styles.chips}>
+        </StaggerBlock>
+        <StaggerBlock entry={entrance[1]} style={styles.chips}>
           {LIBRARY_LISTS.map((list) => {
             const active = list === selected;
             return (
@@ -313,26 +313,18 @@ export default function LibraryTab() {
               </Pressable>
             );
           })}
-        </Block>
-        <Block entry={entrance[2]}>
+        </StaggerBlock>
+        <StaggerBlock entry={entrance[2]}>
           <SearchRow
             value={query}
             onChangeText={setQuery}
             placeholder={searchPlaceholder(selected)}
             testID="library.search"
           />
-        </Block>
+        </StaggerBlock>
       </View>
       {list}
     </AppBackground>
-  );
-}
-
-function Block({ entry, style, children }: { entry: StaggerEntry; style?: object; children: ReactNode }) {
-  return (
-    <Animated.View style={[style, { opacity: entry.opacity, transform: [{ translateY: entry.translateY }] }]}>
-      {children}
-    </Animated.View>
   );
 }
 
