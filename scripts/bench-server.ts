@@ -144,18 +144,34 @@ async function main() {
     console.log(`${'scenario'.padEnd(34)}    req/s p50 ms p99 ms timeouts  other replies`);
     for (const scenario of scenarios) console.log(row(scenario.name, await load(scenario)));
 
-    // A file read while wrong passwords pour in from another set of connections.
+    // A file read while wrong passwords pour in from another set of connections; the read starts once the
+    // flood is under way, so that it measures the flood and not the load generator's own start.
     const flood = load({
       name: 'flood',
       url: `${url}/api/auth/login`,
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email: 'bench@example.com', password: 'not-the-password' }),
+      duration: SECONDS + 1,
     });
+    await new Promise((r) => setTimeout(r, 1000));
     const read = load({ name: 'read', url: `${url}${mediaPath}`, connections: 20 });
     const [floodResult, readResult] = await Promise.all([flood, read]);
     console.log(row('media file during sign-in flood', readResult));
     console.log(row('  the sign-in flood itself', floodResult));
+
+    // One narration of thirty verses: what its reply weighs.
+    const started = Date.now();
+    const narration = await fetch(`${url}/api/narrate/bible`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ book: 'Psalms', chapter: 119, startVerse: 1, endVerse: 30, voiceKey: 'orion' }),
+    });
+    const bytes = (await narration.arrayBuffer()).byteLength;
+    console.log(
+      `\nnarration of Psalms 119:1-30: ${narration.status}, ${(bytes / 1e6).toFixed(2)} MB reply, ` +
+        `${((Date.now() - started) / 1000).toFixed(1)} s to synthesise`,
+    );
   } finally {
     child.kill('SIGTERM');
     await new Promise((r) => child.once('exit', r));
