@@ -43,7 +43,7 @@ export const DEFAULT_LIMITS: Limits = {
   idleTimeoutMs: 130_000,
   keepAliveTimeoutMs: 5_000,
   timeoutCheckMs: 1_000,
-  signInPerAddress: 20,
+  signInPerAddress: 50,
   signInPerAccount: 10,
   signInWindowMs: 15 * 60_000,
   speechPerAddress: 120,
