@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // Scrolls from the user's view, against a recording server that answers by route.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
@@ -13,6 +13,9 @@ import type { ScriptedReply } from './recordingServer';
 import { held, startRoutedServer } from './routedServer';
 import type { RoutedServer } from './routedServer';
 import { renderTabs } from './tabScreens';
+
+// The router's fake timers count waitFor's time, while replies cross a real socket: allow many turns.
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('../services/sound', () => require('./fakeSound'));
 const { fake } = jest.requireMock<typeof FakeSoundModule>('../services/sound');
