@@ -23,6 +23,7 @@ import type { ReaderVerse } from './types';
 import { useChapterLoad } from './useChapterLoad';
 import { useLexiconPrefetch } from './useLexiconPrefetch';
 import { useReadingMode } from './useReadingMode';
+import { useStillOpen } from './useStillOpen';
 import { bibleReadsRightToLeft, buildBibleVerses, passageText } from './verseLists';
 import { buildBibleWordQuery } from './wordQueries';
 
@@ -40,6 +41,8 @@ export default function BibleReadScreen() {
   const chapter = parseChapterParam(params.chapter);
   const router = useRouter();
   const { play, isPlaying } = useAudioPlayback();
+  // A reply after the reader closed still starts its track, but shows no alert over another screen.
+  const stillOpen = useStillOpen();
 
   const load = useCallback(() => getBibleChapter(book, chapter), [book, chapter]);
   const { record: loaded, loading } = useChapterLoad(load, 'Could not load chapter');
@@ -109,13 +112,13 @@ export default function BibleReadScreen() {
         const reply = await narrateBible(book, chapter, num, num, voiceKey);
         if (reply?.dataUri) await play(bibleVerseTrack(book, chapter, num, reply.dataUri));
       } catch (error) {
-        alert('Error', ownMessage(error, 'Could not narrate'));
+        if (stillOpen()) alert('Error', ownMessage(error, 'Could not narrate'));
       } finally {
         // A later press owns the indicator now.
         setPlayingVerse((current) => (current === num ? null : current));
       }
     },
-    [book, chapter, voiceKey, play],
+    [book, chapter, voiceKey, play, stillOpen],
   );
 
   const handleHeaderPlay = useCallback(async () => {
@@ -127,12 +130,12 @@ export default function BibleReadScreen() {
       const reply = await narrateBible(book, chapter, first, last, voiceKey);
       if (reply?.dataUri) await play(bibleChapterTrack(book, chapter, first, last, reply.dataUri));
     } catch (error) {
-      alert('Error', ownMessage(error, 'Could not narrate'));
+      if (stillOpen()) alert('Error', ownMessage(error, 'Could not narrate'));
     } finally {
       headerBusyRef.current = false;
       setHeaderBusy(false);
     }
-  }, [book, chapter, chapterVerses, voiceKey, play]);
+  }, [book, chapter, chapterVerses, voiceKey, play, stillOpen]);
 
   const goChapter = useCallback(
     (d: number) => {

@@ -23,6 +23,7 @@ import type { ReaderVerse } from './types';
 import { useChapterLoad } from './useChapterLoad';
 import { useLexiconPrefetch } from './useLexiconPrefetch';
 import { useReadingMode } from './useReadingMode';
+import { useStillOpen } from './useStillOpen';
 import { buildQuranVerses, passageText } from './verseLists';
 import { buildQuranWordQuery } from './wordQueries';
 
@@ -36,6 +37,8 @@ export default function QuranReadScreen() {
   const surah = parseChapterParam(params.surah);
   const router = useRouter();
   const { play, isPlaying } = useAudioPlayback();
+  // A reply after the reader closed still starts its track, but shows no alert over another screen.
+  const stillOpen = useStillOpen();
 
   const load = useCallback(() => getQuranSurah(surah), [surah]);
   const { record: loaded, loading } = useChapterLoad(load, 'Could not load surah');
@@ -93,12 +96,12 @@ export default function QuranReadScreen() {
         const reply = await narrateQuran(surah, num, num, DEFAULT_VOICE_KEY);
         if (reply?.dataUri) await play(quranAyahTrack(name, num, reply.dataUri));
       } catch (error) {
-        alert('Error', ownMessage(error, 'Could not narrate'));
+        if (stillOpen()) alert('Error', ownMessage(error, 'Could not narrate'));
       } finally {
         setPlayingVerse((current) => (current === num ? null : current));
       }
     },
-    [surah, name, play],
+    [surah, name, play, stillOpen],
   );
 
   const handleHeaderPlay = useCallback(async () => {
@@ -108,14 +111,14 @@ export default function QuranReadScreen() {
     try {
       const url = await getSurahRecitationUrl(reciterId, surah);
       if (url) await play(surahRecitationTrack(name, surah, reciters, reciterId, url));
-      else alert('Error', 'Could not get recitation URL');
+      else if (stillOpen()) alert('Error', 'Could not get recitation URL');
     } catch (error) {
-      alert('Error', ownMessage(error, 'Could not play'));
+      if (stillOpen()) alert('Error', ownMessage(error, 'Could not play'));
     } finally {
       headerBusyRef.current = false;
       setHeaderBusy(false);
     }
-  }, [reciterId, surah, name, reciters, play]);
+  }, [reciterId, surah, name, reciters, play, stillOpen]);
 
   const goSurah = useCallback(
     (d: number) => {

@@ -1,5 +1,6 @@
 // The two reader screens through the real route tree, with the backend replies scripted at the
 // REST client, the lexicon files served from the test fixtures, and the platform sound faked.
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
@@ -10,7 +11,7 @@ import * as api from '../services/api';
 import type { BibleChapter, Surah } from '../services/api';
 import { prefetchLexicons } from '../services/lexiconFiles';
 import type * as FakeSoundModule from './fakeSound';
-import { renderApp } from './render';
+import { HOME_TAB_TEXT, renderApp } from './render';
 
 jest.mock('../services/sound', () => require('./fakeSound'));
 jest.mock('../services/lexiconFiles', () => ({ prefetchLexicons: jest.fn() }));
@@ -300,6 +301,34 @@ describe('the header', () => {
     fireEvent.press(screen.getByTestId('reader.play'));
     await waitFor(() => expect(alerts()).toEqual([alert]));
     expect(fake.sounds).toHaveLength(0);
+  });
+});
+
+describe('a reader that closes before its replies', () => {
+  test('shows no alert for a late failure, and a late success still plays', async () => {
+    const failing = deferred<api.NarrationReply>();
+    const succeeding = deferred<api.NarrationReply>();
+    mocked.narrateBible.mockReturnValueOnce(failing.promise);
+    mocked.narrateQuran.mockReturnValueOnce(succeeding.promise);
+
+    renderApp('/tabs');
+    await screen.findByText(HOME_TAB_TEXT);
+    act(() => router.push('/read/bible'));
+    await opened();
+    fireEvent.press(screen.getByTestId('reader.play'));
+    fireEvent.press(screen.getByTestId('reader.back'));
+    await screen.findByText(HOME_TAB_TEXT);
+    await act(async () => failing.reject(new Error('Narration limit reached')));
+    expect(alerts()).toEqual([]);
+
+    act(() => router.push('/read/quran?surah=2'));
+    await opened();
+    changeSetting(() => fireEvent.press(screen.getByLabelText('Verse by Verse')));
+    fireEvent.press(screen.getByLabelText('Narrate verse 1'));
+    fireEvent.press(screen.getByTestId('reader.back'));
+    await screen.findByText(HOME_TAB_TEXT);
+    await act(async () => succeeding.resolve({ dataUri: 'data:audio/wav;base64,CCCC' }));
+    await waitFor(() => expect(fake.sounds.map((s) => s.uri)).toEqual(['data:audio/wav;base64,CCCC']));
   });
 });
 
