@@ -61,12 +61,17 @@ export default function BibleReadScreen() {
   const [voiceKey, setVoiceKey] = useState(DEFAULT_VOICE_KEY);
 
   useEffect(() => {
+    let current = true;
     void ignoreFailure(
       getBibleIndex().then((books) => {
         const count = books.find((b) => b.name === book)?.chapterCount;
-        if (count) setChapterCount(count);
+        if (count && current) setChapterCount(count);
       }),
     );
+    // An index that answers after the book changed must not set the old book's count.
+    return () => {
+      current = false;
+    };
   }, [book]);
 
   useEffect(() => {
