@@ -2,11 +2,12 @@
 // lexicons' entry at once and the backend's written entry on request or when nothing is found.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { BibleWordQuery, QuranWordQuery } from '../services/api';
 import StatusView from '../ui/StatusView';
 import { colors, fonts, scrims, spacing } from '../ui/theme';
+import CloseControl from './CloseControl';
 import { renderBibleEntry, renderQuranEntry } from './DictionaryEntryView';
 import { renderBibleOffline, renderQuranOffline } from './DictionaryOfflineView';
 import { styles as shared } from './dictionaryPieces';
@@ -81,15 +82,7 @@ export default function DictionaryModal({
           <View style={styles.titleBar}>
             <Ionicons name={isQuran ? 'library-outline' : 'book-outline'} size={18} color={colors.gold} />
             <Text style={styles.title}>{isQuran ? 'Quranic Dictionary' : 'Biblical Concordance'}</Text>
-            <Pressable
-              onPress={onClose}
-              hitSlop={12}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID="dictionary.close"
-            >
-              <Ionicons name="close" size={22} color={colors.textSecondary} />
-            </Pressable>
+            <CloseControl onPress={onClose} testID="dictionary.close" />
           </View>
           <ScrollView
             style={styles.scroll}

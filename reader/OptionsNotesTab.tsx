@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import Button from '../ui/Button';
 import TextField from '../ui/TextField';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, fonts, spacing } from '../ui/theme';
 import { GroupLabel, styles as shared } from './optionsPieces';
 import type { ScriptureType } from './passageNotes';
 import type { VerseNotes } from './useVerseNotes';
@@ -59,7 +59,7 @@ export default function OptionsNotesTab({
         <Text style={shared.caption}>No notes yet for this chapter.</Text>
       ) : (
         notes.map((n) => (
-          <View key={String(n.id)} style={styles.note} testID="options.note">
+          <View key={String(n.id)} style={[shared.listCard, styles.note]} testID="options.note">
             <View style={shared.grow}>
               <Text style={styles.noteVerse}>{`${verseWord} ${n.verseNum}`}</Text>
               <Text style={shared.body}>{n.note}</Text>
@@ -83,16 +83,6 @@ const styles = StyleSheet.create({
   form: { gap: spacing(2) },
   verseField: { width: 120 },
   error: { fontFamily: fonts.body, fontSize: 13, color: colors.error },
-  note: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: spacing(2),
-    padding: spacing(3),
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-    marginBottom: spacing(2),
-  },
+  note: { alignItems: 'flex-start' },
   noteVerse: { fontFamily: fonts.bodyBold, fontSize: 12, color: colors.gold, marginBottom: spacing(1) },
 });

@@ -22,6 +22,7 @@ import { useAuth } from '../services/auth';
 import type { IconName } from '../ui/icons';
 import { NATIVE_DRIVER } from '../ui/nativeDriver';
 import { colors, fonts, goldGlow, radii, spacing } from '../ui/theme';
+import CloseControl from './CloseControl';
 import OptionsAskTab from './OptionsAskTab';
 import OptionsNotesTab from './OptionsNotesTab';
 import OptionsSettingsTab, { type SettingsTabProps } from './OptionsSettingsTab';
@@ -128,15 +129,7 @@ export default function ReaderOptionsPanel(props: ReaderOptionsPanelProps) {
         >
           <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
             <View style={[styles.header, { paddingTop: top + spacing(4) }]}>
-              <Pressable
-                onPress={onClose}
-                hitSlop={12}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                testID="options.close"
-              >
-                <Ionicons name="close" size={22} color={colors.textSecondary} />
-              </Pressable>
+              <CloseControl onPress={onClose} testID="options.close" />
               <Text style={styles.title}>Options</Text>
               <View style={styles.headerBalance} />
             </View>

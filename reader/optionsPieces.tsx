@@ -54,7 +54,7 @@ export function ChoiceRow({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ selected }}
-      style={[styles.choice, selected && styles.lit]}
+      style={[styles.listCard, selected && styles.lit]}
     >
       <View style={styles.grow}>
         <Text style={styles.choiceTitle}>{title}</Text>
@@ -114,7 +114,8 @@ export const styles = StyleSheet.create({
   lit: { backgroundColor: colors.goldTintBgStrong, borderColor: colors.gold },
   toggleText: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.textSecondary },
   litText: { color: colors.gold },
-  choice: {
+  /** A row card of a list: a reciter, a voice, a note. */
+  listCard: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing(2),
