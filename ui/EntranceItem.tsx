@@ -14,6 +14,8 @@ type Props = {
   step?: number;
   /** The longest delay, in ms (default 500). */
   maxDelay?: number;
+  /** A fixed delay in ms, for a row that waits on its own clock rather than its index. */
+  delay?: number;
   /** 'y' rises from below (default), 'x' slides in from the right. */
   axis?: 'x' | 'y';
   /** Points the row starts away from its place (default 25). */
@@ -31,6 +33,7 @@ export default function EntranceItem({
   children,
   step = 50,
   maxDelay = 500,
+  delay: fixedDelay,
   axis = 'y',
   distance = 25,
   fadeMs = 400,
@@ -41,7 +44,7 @@ export default function EntranceItem({
   const [motion] = useState(() => {
     const opacity = new Animated.Value(0);
     const offset = new Animated.Value(distance);
-    const delay = Math.min(Math.max(0, index) * step, maxDelay);
+    const delay = fixedDelay ?? Math.min(Math.max(0, index) * step, maxDelay);
     const animation = Animated.sequence([
       Animated.delay(delay),
       Animated.parallel([

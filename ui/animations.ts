@@ -32,6 +32,11 @@ function useStartOnMount(animation: Animated.CompositeAnimation): void {
   }, [animation]);
 }
 
+/** The style that puts a stagger entry on its section: it fades in and rises into place. */
+export function entranceStyle(entry: StaggerEntry) {
+  return { opacity: entry.opacity, transform: [{ translateY: entry.translateY }] };
+}
+
 /** `length` sections that fade in and rise into place one after another; the first render's length holds. */
 export function useStaggerEntrance(length: number, options: StaggerOptions = {}): StaggerEntry[] {
   const [{ entries, animation }] = useState(() => {

@@ -1,9 +1,8 @@
 // The shared pieces, each from the user's side: what it shows, what a press does, what a screen
 // reader hears, and how its animations move under fake timers.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import BottomSheet from './BottomSheet';
 import Button from './Button';
@@ -14,6 +13,7 @@ import Screen from './Screen';
 import SearchRow from './SearchRow';
 import SectionTitle from './SectionTitle';
 import StatusView from './StatusView';
+import { Phone } from '../testing/Phone';
 import TextField from './TextField';
 import { colors, islamicAccent } from './theme';
 
@@ -21,17 +21,7 @@ import { colors, islamicAccent } from './theme';
 // timers reach it (as on the web).
 jest.mock('./nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
-const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
-
-function Device({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={{ insets: INSETS, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
-      {children}
-    </SafeAreaProvider>
-  );
-}
-
-const renderWithInsets = (element: ReactElement) => render(element, { wrapper: Device });
+const renderWithInsets = (element: ReactElement) => render(element, { wrapper: Phone });
 
 /** A colour as red, green, blue (0-255) and alpha (0-1, to two places), whether hex or rgba. */
 function rgba(color: unknown): number[] {
@@ -318,6 +308,7 @@ describe('EntranceItem', () => {
     [3, {}, 150],
     [30, {}, 500],
     [30, { step: 55, maxDelay: 660 }, 660],
+    [2, { delay: 740 }, 740],
   ])('row %p with %p starts after %p ms and settles in place', (index, props, delay) => {
     renderWithInsets(
       <EntranceItem index={index} {...props}>
