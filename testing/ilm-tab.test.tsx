@@ -10,6 +10,7 @@ import { api } from '../services/api';
 import type { Hadith, QuranicDua } from '../services/types';
 import IlmTab from '../tabs/ilm/IlmTab';
 import { freezeAnimationFrames } from './freezeAnimationFrames';
+import { Phone } from './Phone';
 import { renderApp } from './render';
 import { startRecordingServer, type RecordingServer, type ScriptedReply } from './recordingServer';
 
@@ -73,8 +74,14 @@ afterEach(() => {
   thawFrames();
 });
 
-/** Waits for a reply to reach the screen; generous, for a busy machine. */
-const until = (check: () => void) => waitFor(check, { timeout: 5000 });
+/**
+ * Waits for a reply to reach the screen (generously, for a busy machine), then lets the list's own
+ * 50 ms render batch run inside act().
+ */
+async function until(check: () => void) {
+  await waitFor(check, { timeout: 5000 });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+}
 
 /** What each request asked for: the path's last part and its query text. */
 const asked = () => server.requests.map((r) => `${r.path.split('/').pop()}?${r.rawQuery}`);
@@ -92,14 +99,14 @@ const type = (text: string) =>
 
 async function openIlm(first: ScriptedReply = nawawi(HADITHS)) {
   server.reply(first);
-  render(<IlmTab />);
+  render(<IlmTab />, { wrapper: Phone });
   await until(() => expect(screen.queryByText('Seeking knowledge...')).toBeNull());
 }
 
 describe('hadith section', () => {
   it('waits with "Seeking knowledge..." and then shows the whole list, asked for without a search', async () => {
     server.reply(nawawi(HADITHS, 200));
-    render(<IlmTab />);
+    render(<IlmTab />, { wrapper: Phone });
     expect(screen.getByText('Seeking knowledge...')).toBeTruthy();
     expect(screen.queryByTestId(/^ilm\.hadith\./)).toBeNull();
     await until(() => expect(shownHadiths()).toEqual(['1', '3', '7', '10', '22']));
@@ -247,7 +254,7 @@ describe("du'a section", () => {
 it('a reply that comes after the screen has gone changes nothing and raises no warning', async () => {
   const errors = jest.spyOn(console, 'error');
   server.reply(nawawi(HADITHS, 150));
-  const { unmount } = render(<IlmTab />);
+  const { unmount } = render(<IlmTab />, { wrapper: Phone });
   await until(() => expect(server.requests).toHaveLength(1));
   unmount();
   await act(() => new Promise((r) => setTimeout(r, 300)));
@@ -262,9 +269,9 @@ describe('games card', () => {
     thawFrames();
     server.reply(nawawi(HADITHS), nawawi([HADITHS[2]]));
     renderApp('/tabs/ilm', { routes: { 'games/index': () => <Text>games hub</Text> } });
-    await until(() => expect(shownHadiths()).toHaveLength(5));
+    await waitFor(() => expect(shownHadiths()).toHaveLength(5), { timeout: 5000 });
     await type('sincerity');
-    await until(() => expect(shownHadiths()).toEqual(['7']));
+    await waitFor(() => expect(shownHadiths()).toEqual(['7']), { timeout: 5000 });
     expect(screen.getByLabelText('Open language learning games')).toBeTruthy();
 
     await press('ilm.games');

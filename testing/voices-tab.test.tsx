@@ -3,7 +3,7 @@
  */
 // The Reciters tab with the real voice catalogue, global player and mini player, against a recording
 // backend and the fake sound adapter.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { api } from '../services/api';
@@ -15,6 +15,7 @@ import { AudioProvider } from '../services/audio';
 import VoicesTab from '../tabs/voices/VoicesTab';
 import AudioPlayerBar from '../tabs/AudioPlayerBar';
 import { freezeAnimationFrames } from './freezeAnimationFrames';
+import { Phone } from './Phone';
 
 jest.mock('../services/sound', () => require('./fakeSound'));
 const { fake, loadSound } = jest.requireMock<typeof FakeSoundModule>('../services/sound');
@@ -62,14 +63,23 @@ async function openVoices(voices: unknown = { voices: CATALOGUE }, voicesDelayMs
         <AudioPlayerBar />
       </AudioProvider>
     </AppProvider>,
+    { wrapper: Phone },
   );
 }
 
-/** Waits for a reply to reach the screen; generous, for a busy machine. */
-const until = (check: () => void) => waitFor(check, { timeout: 5000 });
+/**
+ * Waits for a reply to reach the screen (generously, for a busy machine), then lets the list's own
+ * 50 ms render batch run inside act().
+ */
+async function until(check: () => void) {
+  await waitFor(check, { timeout: 5000 });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+}
 
 const previewRequests = () => server.requests.filter((r) => r.path.endsWith('/preview')).map((r) => r.path);
 const card = (key: string) => screen.getByTestId(`voices.card.${key}`);
+/** The card's round button: busy while its preview is fetched, lit (selected) while handed to the player. */
+const playButton = (key: string) => screen.getByTestId(`voices.play.${key}`);
 const press = (key: string) =>
   act(async () => {
     fireEvent.press(card(key));
@@ -116,15 +126,15 @@ describe('preview', () => {
     await openVoices();
     await screen.findByText('Orion');
     await press('orion');
-    expect(within(card('orion')).getByTestId('voices.fetching')).toBeTruthy();
+    expect(playButton('orion')).toBeBusy();
 
     await until(() => expect(fake.pending).toHaveLength(1));
-    expect(within(card('orion')).getByTestId('voices.playing')).toBeTruthy();
-    expect(within(card('orion')).queryByTestId('voices.fetching')).toBeNull();
+    expect(playButton('orion')).toBeSelected();
+    expect(playButton('orion')).not.toBeBusy();
     expect(previewRequests()).toEqual(['/api/voices/orion/preview']);
 
     await act(async () => fake.pending[0].finish());
-    expect(within(card('orion')).queryByTestId('voices.playing')).toBeNull();
+    expect(playButton('orion')).not.toBeSelected();
     expect(screen.getAllByText('Orion')).toHaveLength(2); // the card and the mini player
     expect(miniPlayer()).toBeTruthy();
     expect(fake.live().map((s) => s.uri)).toEqual(['data:audio/wav;orion']);
@@ -159,7 +169,7 @@ describe('preview', () => {
     await screen.findByText('Orion');
     await press('orion');
     await until(() => expect(previewRequests()).toHaveLength(1));
-    await until(() => expect(screen.queryByTestId('voices.fetching')).toBeNull());
+    await until(() => expect(playButton('orion')).not.toBeBusy());
     if (alertText) expect(alertSpy).toHaveBeenCalledWith('Error', alertText, undefined);
     else expect(alertSpy).not.toHaveBeenCalled();
     expect(loadSound).not.toHaveBeenCalled();
@@ -177,8 +187,8 @@ describe('preview', () => {
     await screen.findByText('Orion');
     await press('orion');
     await press('miriam');
-    expect(within(card('miriam')).getByTestId('voices.fetching')).toBeTruthy();
-    expect(within(card('orion')).queryByTestId('voices.fetching')).toBeNull();
+    expect(playButton('miriam')).toBeBusy();
+    expect(playButton('orion')).not.toBeBusy();
     await until(() => expect(screen.getAllByText('Miriam')).toHaveLength(2));
     await until(() => expect(previewRequests()).toHaveLength(2));
     expect(loadSound.mock.calls.map(([uri]) => uri)).toEqual(['data:audio/wav;miriam']);

@@ -4,28 +4,23 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getNawawi, getQuranicDuas } from '../../services/api';
 import type { Hadith, QuranicDua, RecordId } from '../../services/types';
-import AppBackground from '../../ui/AppBackground';
-import { useBreathingGlow, usePulse, useStaggerEntrance } from '../../ui/animations';
-import type { StaggerEntry } from '../../ui/animations';
+import { entranceStyle, useBreathingGlow, usePulse, useStaggerEntrance } from '../../ui/animations';
+import Screen from '../../ui/Screen';
+import SearchRow from '../../ui/SearchRow';
+import { tabBarClearance } from '../../ui/tabBar';
 import { bubbleGlow, colors, fonts, goldGlow } from '../../ui/theme';
 import GamesCard from './GamesCard';
 import { DuaCard, HadithCard } from './IlmCards';
 import { duaKey, filterDuas, filterHadiths, hadithKey } from './ilmLists';
-import IlmSearchRow from './IlmSearchRow';
 import SectionSwitch from './SectionSwitch';
 import type { IlmSection } from './SectionSwitch';
 import ThemeChips from './ThemeChips';
 
 // Layout animation needs no switching on: under the New Architecture the old Android switch is a no-op.
-
-const rise = (entry: StaggerEntry) => ({
-  opacity: entry.opacity,
-  transform: [{ translateY: entry.translateY }],
-});
 
 // A failed load shows as an empty list, with no message; the next search or theme tries again.
 async function requestHadiths(search: string): Promise<Hadith[]> {
@@ -56,6 +51,7 @@ export default function IlmTab() {
   const [themeLabels, setThemeLabels] = useState<string[]>([]);
   const [expandedDua, setExpandedDua] = useState<RecordId | null>(null);
   const [listLoading, setListLoading] = useState(true);
+  const { bottom } = useSafeAreaInsets();
 
   // Loads overlap freely; only the reply of the latest one reaches the screen, and none once it has gone.
   const latestLoad = useRef(0);
@@ -148,6 +144,8 @@ export default function IlmTab() {
   const pulse = usePulse(1, 1.1, 2000);
   const glow = useBreathingGlow(2800);
   const headerGlow = glow.interpolate({ inputRange: [0, 1], outputRange: [10, 22] });
+  // The last card scrolls clear of the floating tab bar.
+  const listStyle = [styles.list, { paddingBottom: tabBarClearance(bottom) }];
 
   const renderHadithItem: ListRenderItem<Hadith> = ({ item, index }) => (
     <HadithCard
@@ -190,7 +188,7 @@ export default function IlmTab() {
         renderItem={renderHadithItem}
         extraData={expandedHadith}
         ListEmptyComponent={empty('No hadith found')}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={listStyle}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       />
@@ -203,7 +201,7 @@ export default function IlmTab() {
         renderItem={renderDuaItem}
         extraData={expandedDua}
         ListEmptyComponent={empty("No du'as found")}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={listStyle}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       />
@@ -211,46 +209,41 @@ export default function IlmTab() {
   }
 
   return (
-    <AppBackground>
-      <SafeAreaView edges={['top']} style={styles.safe}>
-        <Animated.View style={[styles.header, rise(entrance[0])]}>
-          <Animated.View style={{ transform: [{ scale: pulse }] }}>
-            <Animated.Text style={[styles.verse, { textShadowRadius: headerGlow }]}>
-              رَّبِّ زِدْنِى عِلْمًا
-            </Animated.Text>
-          </Animated.View>
-          <Text style={styles.verseEnglish}>My Lord, Increase Me in Knowledge</Text>
-          <Text style={styles.verseSource}>— Quran 20:114</Text>
+    <Screen padded={false}>
+      <Animated.View style={[styles.header, entranceStyle(entrance[0])]}>
+        <Animated.View style={{ transform: [{ scale: pulse }] }}>
+          <Animated.Text style={[styles.verse, { textShadowRadius: headerGlow }]}>رَّبِّ زِدْنِى عِلْمًا</Animated.Text>
         </Animated.View>
+        <Text style={styles.verseEnglish}>My Lord, Increase Me in Knowledge</Text>
+        <Text style={styles.verseSource}>— Quran 20:114</Text>
+      </Animated.View>
 
-        <Animated.View style={[styles.block, rise(entrance[1])]}>
-          <SectionSwitch section={section} onSwitch={switchSection} />
-          <GamesCard onPress={() => router.push('/games')} />
+      <Animated.View style={[styles.block, entranceStyle(entrance[1])]}>
+        <SectionSwitch section={section} onSwitch={switchSection} />
+        <GamesCard onPress={() => router.push('/games')} />
+      </Animated.View>
+
+      <Animated.View style={[styles.block, entranceStyle(entrance[2])]}>
+        <SearchRow
+          value={searchText}
+          onChangeText={changeSearch}
+          placeholder={section === 'nawawi' ? 'Search hadith...' : "Search du'as..."}
+          testID="ilm.search"
+        />
+      </Animated.View>
+
+      {section === 'duas' ? (
+        <Animated.View style={[styles.chips, entranceStyle(entrance[4])]}>
+          <ThemeChips themes={themeLabels} selected={selectedTheme} onSelect={selectTheme} />
         </Animated.View>
+      ) : null}
 
-        <Animated.View style={[styles.block, rise(entrance[2])]}>
-          <IlmSearchRow
-            value={searchText}
-            onChangeText={changeSearch}
-            placeholder={section === 'nawawi' ? 'Search hadith...' : "Search du'as..."}
-            testID="ilm.search"
-          />
-        </Animated.View>
-
-        {section === 'duas' ? (
-          <Animated.View style={[styles.chips, rise(entrance[4])]}>
-            <ThemeChips themes={themeLabels} selected={selectedTheme} onSelect={selectTheme} />
-          </Animated.View>
-        ) : null}
-
-        <View style={styles.content}>{content}</View>
-      </SafeAreaView>
-    </AppBackground>
+      <View style={styles.content}>{content}</View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1 },
   header: { alignItems: 'center', paddingTop: 12, paddingHorizontal: 20, gap: 2 },
   verse: {
     ...bubbleGlow,
@@ -264,8 +257,7 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, marginTop: 14, gap: 12 },
   chips: { paddingHorizontal: 20, marginTop: 12 },
   content: { flex: 1, marginTop: 14 },
-  // Room below the last card for the floating tab bar.
-  list: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 100 },
+  list: { flexGrow: 1, paddingHorizontal: 20 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   waiting: { ...goldGlow, fontFamily: fonts.display, fontSize: 14, color: colors.gold },
   emptyText: { fontFamily: fonts.body, fontSize: 14, color: colors.textCaption },

@@ -1,25 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import EntranceItem from '../../ui/EntranceItem';
 import { colors, fonts, goldGlow, radii } from '../../ui/theme';
-import { useSlideIn } from '../useSlideIn';
 
 const ENTRANCE_STEP_MS = 55;
 const ENTRANCE_MAX_INDEX = 12;
-
-/** A card's entrance: it rises into place once when it mounts, later cards a little later, up to 660 ms. */
-export function AnimatedCard({ index, children }: { index: number; children: ReactNode }) {
-  const slideIn = useSlideIn({
-    delay: Math.min(index, ENTRANCE_MAX_INDEX) * ENTRANCE_STEP_MS,
-    axis: 'y',
-    distance: 25,
-    fadeMs: 400,
-    damping: 20,
-    stiffness: 130,
-  });
-  return <Animated.View style={slideIn}>{children}</Animated.View>;
-}
 
 type Props = {
   index: number;
@@ -46,7 +33,16 @@ export default function StudyCard({
   testID,
 }: Props) {
   return (
-    <AnimatedCard index={index}>
+    // Each card rises in once when it mounts, later ones a little later, none after 660 ms.
+    <EntranceItem
+      index={index}
+      step={ENTRANCE_STEP_MS}
+      maxDelay={ENTRANCE_MAX_INDEX * ENTRANCE_STEP_MS}
+      distance={25}
+      fadeMs={400}
+      damping={20}
+      stiffness={130}
+    >
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -67,7 +63,7 @@ export default function StudyCard({
         </View>
         {expanded ? <View style={styles.body}>{children}</View> : null}
       </Pressable>
-    </AnimatedCard>
+    </EntranceItem>
   );
 }
 

@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import EntranceItem from '../../ui/EntranceItem';
+import type { IconName } from '../../ui/icons';
 import { colors, fonts } from '../../ui/theme';
-import { useSlideIn } from '../useSlideIn';
-
-type IconName = keyof typeof Ionicons.glyphMap;
 
 type Props = {
   icon: IconName;
@@ -17,10 +16,8 @@ type Props = {
 
 /** One menu row that slides in from the right once, after its own delay. */
 export default function AnimatedMenuItem({ icon, label, onPress, delay, testID }: Props) {
-  const slideIn = useSlideIn({ delay, axis: 'x', distance: 30, fadeMs: 400, damping: 18, stiffness: 120 });
-
   return (
-    <Animated.View style={slideIn}>
+    <EntranceItem index={0} delay={delay} axis="x" distance={30} fadeMs={400} damping={18} stiffness={120}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -34,7 +31,7 @@ export default function AnimatedMenuItem({ icon, label, onPress, delay, testID }
         <Text style={styles.label}>{label}</Text>
         <Ionicons name="chevron-forward" size={16} color={colors.textCaption} />
       </Pressable>
-    </Animated.View>
+    </EntranceItem>
   );
 }
 

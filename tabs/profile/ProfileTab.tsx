@@ -1,24 +1,18 @@
 // The Profile tab: the account card, a short menu and sign-out. It reads only the sign-in state.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../services/auth';
 import { alert } from '../../ui/alert';
-import AppBackground from '../../ui/AppBackground';
-import { useBreathingGlow, useScaleBounce, useStaggerEntrance } from '../../ui/animations';
-import type { StaggerEntry } from '../../ui/animations';
+import { entranceStyle, useBreathingGlow, useScaleBounce, useStaggerEntrance } from '../../ui/animations';
+import Screen from '../../ui/Screen';
+import SectionTitle from '../../ui/SectionTitle';
 import { bubbleGlow, colors, fonts, radii } from '../../ui/theme';
 import AnimatedMenuItem from './AnimatedMenuItem';
 import { profileEmail, profileInitial, profileName } from './profileLines';
 
 const ABOUT_MESSAGE = 'Every life has a light. Hear the word in your soul.\n\nVersion 2.0';
-
-const rise = (entry: StaggerEntry) => ({
-  opacity: entry.opacity,
-  transform: [{ translateY: entry.translateY }],
-});
 
 export default function ProfileTab() {
   const { user, logout } = useAuth();
@@ -27,7 +21,6 @@ export default function ProfileTab() {
   const glow = useBreathingGlow(2800);
   const avatarScale = useScaleBounce(200);
 
-  const glowRadius = glow.interpolate({ inputRange: [0, 1], outputRange: [10, 22] });
   const avatarBorder = glow.interpolate({ inputRange: [0, 1], outputRange: [colors.gold, colors.goldLight] });
 
   const handleLogout = () =>
@@ -44,83 +37,71 @@ export default function ProfileTab() {
     ]);
 
   return (
-    <AppBackground>
-      <SafeAreaView edges={['top']} style={styles.safe}>
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          <Animated.View style={rise(entrance[0])}>
-            <Animated.Text style={[styles.title, { textShadowRadius: glowRadius }]}>Profile</Animated.Text>
-          </Animated.View>
+    <Screen scroll tabBar contentContainerStyle={styles.content}>
+      <Animated.View style={entranceStyle(entrance[0])}>
+        <SectionTitle title="Profile" breath={glow} style={styles.title} />
+      </Animated.View>
 
-          <Animated.View style={[styles.accountCard, rise(entrance[1])]} testID="profile.account">
-            <Animated.View style={{ transform: [{ scale: avatarScale }] }}>
-              <Animated.View style={[styles.avatar, { borderColor: avatarBorder }]}>
-                <Text style={styles.initial}>{profileInitial(user)}</Text>
-              </Animated.View>
-            </Animated.View>
-            <Text style={styles.name}>{profileName(user)}</Text>
-            <Text style={styles.email}>{profileEmail(user)}</Text>
+      <Animated.View style={[styles.accountCard, entranceStyle(entrance[1])]} testID="profile.account">
+        <Animated.View style={{ transform: [{ scale: avatarScale }] }}>
+          <Animated.View style={[styles.avatar, { borderColor: avatarBorder }]}>
+            <Text style={styles.initial}>{profileInitial(user)}</Text>
           </Animated.View>
+        </Animated.View>
+        <Text style={styles.name}>{profileName(user)}</Text>
+        <Text style={styles.email}>{profileEmail(user)}</Text>
+      </Animated.View>
 
-          <Animated.View style={[styles.menu, rise(entrance[3])]}>
-            <AnimatedMenuItem
-              icon="bookmark"
-              label="Bookmarks"
-              delay={500}
-              testID="profile.bookmarks"
-              onPress={() => router.push('/tabs/library?tab=bookmarks')}
-            />
-            <AnimatedMenuItem
-              icon="download"
-              label="Offline Downloads"
-              delay={580}
-              testID="profile.downloads"
-              onPress={() => alert('Coming Soon', 'Offline downloads coming soon.')}
-            />
-            <AnimatedMenuItem
-              icon="notifications"
-              label="Daily Notifications"
-              delay={660}
-              testID="profile.notifications"
-              onPress={() => alert('Coming Soon', 'Notification settings coming soon.')}
-            />
-            <AnimatedMenuItem
-              icon="information-circle"
-              label="About TavrelVYRA"
-              delay={740}
-              testID="profile.about"
-              onPress={() => alert('TavrelVYRA', ABOUT_MESSAGE)}
-            />
-          </Animated.View>
+      <Animated.View style={[styles.menu, entranceStyle(entrance[3])]}>
+        <AnimatedMenuItem
+          icon="bookmark"
+          label="Bookmarks"
+          delay={500}
+          testID="profile.bookmarks"
+          onPress={() => router.push('/tabs/library?tab=bookmarks')}
+        />
+        <AnimatedMenuItem
+          icon="download"
+          label="Offline Downloads"
+          delay={580}
+          testID="profile.downloads"
+          onPress={() => alert('Coming Soon', 'Offline downloads coming soon.')}
+        />
+        <AnimatedMenuItem
+          icon="notifications"
+          label="Daily Notifications"
+          delay={660}
+          testID="profile.notifications"
+          onPress={() => alert('Coming Soon', 'Notification settings coming soon.')}
+        />
+        <AnimatedMenuItem
+          icon="information-circle"
+          label="About TavrelVYRA"
+          delay={740}
+          testID="profile.about"
+          onPress={() => alert('TavrelVYRA', ABOUT_MESSAGE)}
+        />
+      </Animated.View>
 
-          <Animated.View style={rise(entrance[4])}>
-            <Pressable
-              onPress={handleLogout}
-              accessibilityRole="button"
-              accessibilityLabel="Sign Out"
-              testID="profile.signout"
-              style={({ pressed }) => [styles.signOut, pressed && styles.signOutPressed]}
-            >
-              <Ionicons name="log-out-outline" size={18} color={colors.error} />
-              <Text style={styles.signOutLabel}>Sign Out</Text>
-            </Pressable>
-          </Animated.View>
-        </ScrollView>
-      </SafeAreaView>
-    </AppBackground>
+      <Animated.View style={entranceStyle(entrance[4])}>
+        <Pressable
+          onPress={handleLogout}
+          accessibilityRole="button"
+          accessibilityLabel="Sign Out"
+          testID="profile.signout"
+          style={({ pressed }) => [styles.signOut, pressed && styles.signOutPressed]}
+        >
+          <Ionicons name="log-out-outline" size={18} color={colors.error} />
+          <Text style={styles.signOutLabel}>Sign Out</Text>
+        </Pressable>
+      </Animated.View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1 },
-  // The closing band keeps the last control clear of the floating tab bar.
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 80, gap: 20 },
-  title: {
-    ...bubbleGlow,
-    fontFamily: fonts.display,
-    fontSize: 22,
-    color: colors.gold,
-    letterSpacing: 1.5,
-  },
+  content: { gap: 20 },
+  title: { fontSize: 22, letterSpacing: 1.5, marginTop: 12 },
   accountCard: {
     alignItems: 'center',
     gap: 6,

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Voice } from '../../services/types';
+import EntranceItem from '../../ui/EntranceItem';
+import PlayButton from '../../ui/PlayButton';
 import { colors, fonts, radii } from '../../ui/theme';
-import { useSlideIn } from '../useSlideIn';
 
 type Props = {
   item: Voice;
@@ -19,34 +20,36 @@ const ENTRANCE_MAX_INDEX = 15;
 
 /** One voice: the whole card plays its preview; its round button shows fetching and handing over. */
 export default function VoiceCard({ item, index, previewLoading, narrating, onPreview }: Props) {
-  const slideIn = useSlideIn({
-    delay: Math.min(index, ENTRANCE_MAX_INDEX) * ENTRANCE_STEP_MS,
-    axis: 'x',
-    distance: 40,
-    fadeMs: 450,
-    damping: 18,
-    stiffness: 110,
-  });
   const fetching = previewLoading === item.key;
   const lit = narrating === item.key;
+  const preview = () => onPreview(item.key, item.label);
 
   return (
-    <Animated.View style={slideIn}>
+    <EntranceItem
+      index={index}
+      step={ENTRANCE_STEP_MS}
+      maxDelay={ENTRANCE_MAX_INDEX * ENTRANCE_STEP_MS}
+      axis="x"
+      distance={40}
+      fadeMs={450}
+      damping={18}
+      stiffness={110}
+    >
       <Pressable
-        onPress={() => onPreview(item.key, item.label)}
+        onPress={preview}
         accessibilityRole="button"
         accessibilityLabel={`Preview ${item.label}`}
         accessibilityState={{ busy: fetching }}
         testID={`voices.card.${item.key}`}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
-        <View style={[styles.play, lit && styles.playLit]} testID={lit ? 'voices.playing' : undefined}>
-          {fetching ? (
-            <ActivityIndicator size="small" color={colors.gold} testID="voices.fetching" />
-          ) : (
-            <Ionicons name="play" size={16} color={colors.gold} />
-          )}
-        </View>
+        <PlayButton
+          state={fetching ? 'busy' : lit ? 'playing' : 'idle'}
+          playingIcon="play"
+          onPress={preview}
+          accessibilityLabel={`Preview ${item.label}`}
+          testID={`voices.play.${item.key}`}
+        />
         <View style={styles.text}>
           <Text style={styles.label}>{item.label}</Text>
           <Text style={styles.vibe} numberOfLines={2}>
@@ -55,7 +58,7 @@ export default function VoiceCard({ item, index, previewLoading, narrating, onPr
         </View>
         <Ionicons name="chevron-forward" size={16} color={colors.textCaption} />
       </Pressable>
-    </Animated.View>
+    </EntranceItem>
   );
 }
 
@@ -72,17 +75,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   pressed: { transform: [{ scale: 0.97 }] },
-  play: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1.5,
-    borderColor: colors.gold,
-    backgroundColor: `${colors.gold}15`,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  playLit: { backgroundColor: `${colors.gold}40`, borderColor: colors.goldLight },
   text: { flex: 1, gap: 2 },
   label: { fontFamily: fonts.bodyBold, fontSize: 15, letterSpacing: 1, color: colors.textPrimary },
   vibe: { fontFamily: fonts.serifItalic, fontSize: 12, color: colors.textCaption },

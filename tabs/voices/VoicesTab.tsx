@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getVoicePreview } from '../../services/api';
 import { useAppContext } from '../../services/app-context';
@@ -11,17 +11,14 @@ import { useAudioPlayback } from '../../services/audio';
 import { ownMessage } from '../../services/failureMessage';
 import { alert } from '../../ui/alert';
 import AppBackground from '../../ui/AppBackground';
-import { useBreathingGlow, usePulse, useStaggerEntrance } from '../../ui/animations';
-import type { StaggerEntry } from '../../ui/animations';
-import { bubbleGlow, colors, fonts, goldGlow } from '../../ui/theme';
+import { entranceStyle, useBreathingGlow, usePulse, useStaggerEntrance } from '../../ui/animations';
+import Screen from '../../ui/Screen';
+import SectionTitle from '../../ui/SectionTitle';
+import { tabBarClearance } from '../../ui/tabBar';
+import { colors, fonts, goldGlow } from '../../ui/theme';
 import VoiceCard from './VoiceCard';
 import { voiceRowKey, voiceRows } from './voiceRows';
 import type { VoiceListRow } from './voiceRows';
-
-const rise = (entry: StaggerEntry) => ({
-  opacity: entry.opacity,
-  transform: [{ translateY: entry.translateY }],
-});
 
 export default function VoicesTab() {
   const { voices, voicesLoading } = useAppContext();
@@ -45,7 +42,7 @@ export default function VoicesTab() {
   const entrance = useStaggerEntrance(3, { stagger: 120 });
   const pulse = usePulse(1, 1.15, 1800);
   const glow = useBreathingGlow(2600);
-  const titleGlow = glow.interpolate({ inputRange: [0, 1], outputRange: [10, 22] });
+  const { bottom } = useSafeAreaInsets();
 
   const rows = useMemo(() => voiceRows(voices), [voices]);
 
@@ -112,7 +109,7 @@ export default function VoicesTab() {
 
   if (voicesLoading) {
     return (
-      <AppBackground style={styles.centred}>
+      <AppBackground>
         <View style={styles.centred} testID="voices.loading">
           <Animated.View style={{ transform: [{ scale: pulse }] }}>
             <Ionicons name="mic" size={48} color={colors.gold} />
@@ -124,49 +121,46 @@ export default function VoicesTab() {
   }
 
   return (
-    <AppBackground>
-      <SafeAreaView edges={['top']} style={styles.safe}>
-        <Animated.View style={[styles.topBar, rise(entrance[0])]}>
-          <Animated.View style={{ transform: [{ scale: pulse }] }}>
-            <Ionicons name="mic" size={28} color={colors.gold} />
-          </Animated.View>
-          <View>
-            <Animated.Text style={[styles.title, { textShadowRadius: titleGlow }]}>Reciters</Animated.Text>
-            <Text style={styles.subtitle}>Signature Soul Narrators</Text>
-          </View>
+    <Screen padded={false}>
+      <Animated.View style={[styles.topBar, entranceStyle(entrance[0])]}>
+        <Animated.View style={{ transform: [{ scale: pulse }] }}>
+          <Ionicons name="mic" size={28} color={colors.gold} />
         </Animated.View>
+        <View>
+          <SectionTitle title="Reciters" breath={glow} style={styles.title} />
+          <Text style={styles.subtitle}>Signature Soul Narrators</Text>
+        </View>
+      </Animated.View>
 
-        <Animated.View style={[styles.divider, rise(entrance[1])]}>
-          <View style={styles.line} />
-          <Text style={styles.ornament}>✦ ✧ ✦</Text>
-          <View style={styles.line} />
-        </Animated.View>
+      <Animated.View style={[styles.divider, entranceStyle(entrance[1])]}>
+        <View style={styles.line} />
+        <Text style={styles.ornament}>✦ ✧ ✦</Text>
+        <View style={styles.line} />
+      </Animated.View>
 
-        <FlatList
-          data={rows}
-          keyExtractor={voiceRowKey}
-          renderItem={renderRow}
-          extraData={[previewLoading, narrating]}
-          contentContainerStyle={styles.list}
-          showsVerticalScrollIndicator={false}
-        />
-      </SafeAreaView>
-    </AppBackground>
+      <FlatList
+        data={rows}
+        keyExtractor={voiceRowKey}
+        renderItem={renderRow}
+        extraData={[previewLoading, narrating]}
+        contentContainerStyle={[styles.list, { paddingBottom: tabBarClearance(bottom) }]}
+        showsVerticalScrollIndicator={false}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   waiting: { ...goldGlow, fontFamily: fonts.display, fontSize: 14, color: colors.gold },
   topBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingTop: 12 },
-  title: { ...bubbleGlow, fontFamily: fonts.display, fontSize: 24, letterSpacing: 1.5, color: colors.gold },
+  title: { fontSize: 24, letterSpacing: 1.5 },
   subtitle: { fontFamily: fonts.serifItalic, fontSize: 13, color: colors.textSecondary },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, marginVertical: 16 },
   line: { flex: 1, height: 1, backgroundColor: colors.border },
   ornament: { ...goldGlow, color: colors.gold, fontFamily: fonts.serifRegular, fontSize: 14 },
-  // Room below the last row for the floating tab bar and the mini player.
-  list: { paddingHorizontal: 20, paddingBottom: 120 },
+  // The last row scrolls clear of the floating tab bar; the mini player has its own row below.
+  list: { paddingHorizontal: 20 },
   heading: {
     ...goldGlow,
     fontFamily: fonts.bodyBold,
