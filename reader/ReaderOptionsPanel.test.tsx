@@ -3,7 +3,15 @@
  */
 // The plain Node environment lets the REST client reach the recording server (see recordingServer.ts).
 import { Slot } from 'expo-router';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+  within,
+} from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -358,8 +366,7 @@ describe('Notes tab, signed in', () => {
 
     server.reply({ status: 204 });
     press('Delete note for Verse 1');
-    // A second request from the rendered panel can take a second or two to come back under Jest.
-    await waitFor(() => expect(screen.queryByText('Light first')).toBeNull(), { timeout: 5000 });
+    await waitForElementToBeRemoved(() => screen.queryByText('Light first'));
     expect(screen.getByText('Let there be light')).toBeTruthy();
     expect(server.requests.map((r) => r.method)).toEqual(['DELETE', 'DELETE']);
   });
