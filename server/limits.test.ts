@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { MESSAGES } from './accounts';
 import type { Limits } from './limits';
+import { BUSY_MESSAGE } from './passwordHasher';
 import { TOO_MANY } from './rateLimits';
 import { mediaName } from './speech/mediaStore';
 import { startTestServer, tempDir, type TestServer } from '../testing/testServer';
@@ -66,6 +67,35 @@ describe('a sign-in flood', () => {
     });
     await Promise.all([...logins, read]);
     expect(finished.indexOf('media')).toBeLessThan(finished.length / 2);
+  });
+});
+
+describe('the password hashing queue', () => {
+  test('past its waiting room, a sign-in is answered 503 with Retry-After, the rest as usual', async () => {
+    const server = await serverWith({
+      hashThreads: 1,
+      hashQueue: 2,
+      scryptCost: 16384,
+      signInPerAddress: 1000,
+      signInPerAccount: 1000,
+    });
+    await signUp(server, 'busy@example.org');
+    const replies = await Promise.all(
+      Array.from({ length: 12 }, () =>
+        fetch(`${server.url}/api/auth/login`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ email: 'busy@example.org', password: 'not-it' }),
+        }),
+      ),
+    );
+    const statuses = replies.map((r) => r.status);
+    // One hashing and two waiting at the least; the others did not queue up.
+    expect(statuses.filter((s) => s === 401).length).toBeGreaterThanOrEqual(3);
+    expect(statuses.filter((s) => s !== 401).every((s) => s === 503)).toBe(true);
+    const busy = replies.find((r) => r.status === 503)!;
+    expect(busy.headers.get('retry-after')).toBe('1');
+    expect(await busy.json()).toEqual({ message: BUSY_MESSAGE });
   });
 });
 
