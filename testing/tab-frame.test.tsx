@@ -97,6 +97,17 @@ describe('guard', () => {
     expect(screen).toHavePathname('/auth/login');
   });
 
+  it('names each tab by its title for screen readers, the bar showing icons only', async () => {
+    setAuth({ user: signedIn.user });
+    await openTabs();
+    for (const title of ['Home', 'Scrolls', 'Reciters', 'ILM', 'Profile']) {
+      expect(screen.getByRole('button', { name: title })).toHaveProp('href');
+    }
+    expect(screen.queryByText('Scrolls')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Scrolls' }));
+    expect(screen).toHavePathname('/tabs/library');
+  });
+
   it('shows the mini player under the tabs once a track plays', async () => {
     setAuth({ user: signedIn.user });
     await openTabs();

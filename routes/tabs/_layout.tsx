@@ -78,7 +78,7 @@ export default function TabLayout() {
             <Tabs.Screen
               key={tab.name}
               name={tab.name}
-              options={{ title: tab.title, tabBarIcon: tab.icon }}
+              options={{ title: tab.title, tabBarIcon: tab.icon, tabBarAccessibilityLabel: tab.title }}
             />
           ))}
         </Tabs>
