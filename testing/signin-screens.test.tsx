@@ -150,6 +150,42 @@ describe('while a request runs', () => {
   });
 });
 
+describe('the keyboard', () => {
+  test.each([LOGIN, SIGNUP])('Enter in the $prefix password field submits, once while busy', async (s) => {
+    s.call.mockImplementation(() => new Promise(() => {}));
+    await open(s);
+    fill(s, { email: 'amina@example.org', password: 'secret' });
+    const password = screen.getByLabelText('Password');
+    // Block bodies: the handler's promise never settles here, and act must not wait for it.
+    await act(async () => {
+      fireEvent(password, 'submitEditing');
+    });
+    await act(async () => {
+      fireEvent(password, 'submitEditing');
+    });
+    expect(s.call).toHaveBeenCalledTimes(1);
+    expect(s.call).toHaveBeenCalledWith('amina@example.org', 'secret', ...(s === SIGNUP ? [''] : []));
+  });
+
+  test.each([
+    [LOGIN, ['Email', 'Password']],
+    [SIGNUP, ['Name (optional)', 'Email', 'Password']],
+  ])(
+    'every $prefix field has a name of its own; Enter before the last one sends nothing',
+    async (s, labels) => {
+      await open(s);
+      fill(s, { email: 'amina@example.org', password: 'secret' });
+      const fields = labels.map((label) => screen.getByLabelText(label));
+      expect(fields.map((field) => field.props.returnKeyType)).toEqual([
+        ...labels.slice(1).map(() => 'next'),
+        'go',
+      ]);
+      for (const field of fields.slice(0, -1)) fireEvent(field, 'submitEditing');
+      expect(s.call).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('failure alerts', () => {
   const failures: [string, () => Error, (s: Screen) => string][] = [
     [

@@ -1,6 +1,7 @@
 // A text field on a faint gold row, with an optional caption, icon and show/hide toggle for secrets.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
@@ -16,6 +17,8 @@ type Props = TextInputProps & {
   /** Hides the text, with an eye button that shows and hides it. */
   secret?: boolean;
   testID?: string;
+  /** The input itself, for a form that moves focus to the next field on Enter. */
+  ref?: Ref<TextInput>;
 };
 
 const ICON_COLOR = colors.gold + '70';
@@ -26,6 +29,7 @@ export default function TextField({
   icon,
   secret = false,
   testID,
+  ref,
   style,
   autoCapitalize = 'none',
   autoCorrect = false,
@@ -40,6 +44,7 @@ export default function TextField({
         {icon ? <Ionicons name={icon} size={20} color={ICON_COLOR} /> : null}
         <TextInput
           {...input}
+          ref={ref}
           testID={testID}
           accessibilityLabel={accessibilityLabel}
           autoCapitalize={autoCapitalize}

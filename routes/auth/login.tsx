@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { useAuth } from '../../services/auth';
 import { failureMessage } from '../../services/failureMessage';
@@ -27,8 +28,11 @@ export default function Login() {
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const motion = useAuthEntrance({ ring: true });
+  const passwordField = useRef<TextInput>(null);
 
   const handleLogin = async () => {
+    // Enter in the last field submits too, so a second press while busy must not send again.
+    if (busy) return;
     if (!email.trim() || !password.trim()) {
       alert('Error', 'Please fill in all fields');
       return;
@@ -68,14 +72,20 @@ export default function Login() {
           keyboardType="email-address"
           value={email}
           onChangeText={setEmail}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
         />
         <TextField
           testID="login.password"
           icon="lock-closed-outline"
           placeholder="Password"
           accessibilityLabel="Password"
+          ref={passwordField}
           value={password}
           onChangeText={setPassword}
+          returnKeyType="go"
+          onSubmitEditing={handleLogin}
           secret
         />
         <Button

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { useAuth } from '../../services/auth';
 import { failureMessage } from '../../services/failureMessage';
@@ -29,8 +30,12 @@ export default function Signup() {
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const motion = useAuthEntrance({ ring: false });
+  const emailField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
 
   const handleSignup = async () => {
+    // Enter in the last field submits too, so a second press while busy must not send again.
+    if (busy) return;
     if (!email.trim() || !password.trim()) {
       alert('Error', 'Please fill in all fields');
       return;
@@ -69,23 +74,33 @@ export default function Signup() {
           autoCapitalize="words"
           value={name}
           onChangeText={setName}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => emailField.current?.focus()}
         />
         <TextField
           testID="signup.email"
           icon="mail-outline"
           placeholder="Email"
           accessibilityLabel="Email"
+          ref={emailField}
           keyboardType="email-address"
           value={email}
           onChangeText={setEmail}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
         />
         <TextField
           testID="signup.password"
           icon="lock-closed-outline"
           placeholder="Password (min 6 chars)"
           accessibilityLabel="Password"
+          ref={passwordField}
           value={password}
           onChangeText={setPassword}
+          returnKeyType="go"
+          onSubmitEditing={handleSignup}
           secret
         />
         <Button
