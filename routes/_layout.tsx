@@ -21,6 +21,7 @@ import { PlayfairDisplay_400Regular } from '@expo-google-fonts/playfair-display/
 import { PlayfairDisplay_400Regular_Italic } from '@expo-google-fonts/playfair-display/400Regular_Italic';
 import { PlayfairDisplay_600SemiBold } from '@expo-google-fonts/playfair-display/600SemiBold';
 import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -76,10 +77,17 @@ function hideSplash(): void {
   void ignoreFailure(() => SplashScreen.hideAsync());
 }
 
+// The icon font loads behind the same gate: an icon that loads its own font draws nothing until it
+// has, and on the web its load check throws when the font is slow to arrive.
+const ICON_FONTS = { ...Ionicons.font };
+
 keepSplash();
 
 export default function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const [facesLoaded, faceError] = useFonts(FONT_FACES);
+  const [iconsLoaded, iconError] = useFonts(ICON_FONTS);
+  const fontsLoaded = facesLoaded && iconsLoaded;
+  const fontError = faceError ?? iconError;
   const [timedOut, setTimedOut] = useState(false);
 
   useEffect(() => {

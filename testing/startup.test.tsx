@@ -86,6 +86,12 @@ test('all 23 faces are asked for under the names the font roles use', () => {
   expect(faces).toEqual(expect.arrayContaining(['CinzelDecorative_900Black', 'Montserrat_300Light']));
 });
 
+test('the icon font loads behind the same gate, so no icon loads (or fails) on its own', () => {
+  renderApp('/');
+  const families = fonts.useFonts.mock.calls.flatMap(([map]) => Object.keys(map));
+  expect(families).toContain('ionicons');
+});
+
 test('faces that load early open the gate at once; the timer changes nothing later', async () => {
   renderApp('/');
   expect(gateClosed()).toBe(true);
