@@ -171,6 +171,20 @@ describe('moving between chapters', () => {
     expect(mocked.getBibleChapter).toHaveBeenLastCalledWith('Ruth', 3);
   });
 
+  test('each move replaces the reader: back after three chapters returns to the screen that opened the first', async () => {
+    renderApp('/tabs');
+    await screen.findByText(HOME_TAB_TEXT);
+    act(() => router.push('/read/bible?book=Genesis&chapter=1&verse=1'));
+    for (const chapter of [2, 3, 4]) {
+      await opened();
+      fireEvent.press(screen.getByText('Next Chapter'));
+      await waitFor(() => expect(screen.getByText(`Chapter ${chapter} · 2 verses`)).toBeOnTheScreen());
+    }
+    fireEvent.press(screen.getByTestId('reader.back'));
+    expect(await screen.findByText(HOME_TAB_TEXT)).toBeOnTheScreen();
+    expect(screen).toHavePathname('/tabs');
+  });
+
   test('until the Bible index answers the book has 50 chapters', async () => {
     const index = deferred<api.BibleBook[]>();
     mocked.getBibleIndex.mockReturnValue(index.promise);
