@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { NATIVE_DRIVER } from '../ui/nativeDriver';
 import { colors, fonts, goldGlow, radii } from '../ui/theme';
 
 type Props = {
@@ -44,7 +45,12 @@ export default function ChapterPickerModal({
       return;
     }
     offset.setValue(CLOSED_OFFSET);
-    const rise = Animated.spring(offset, { toValue: 0, damping: 22, stiffness: 160, useNativeDriver: true });
+    const rise = Animated.spring(offset, {
+      toValue: 0,
+      damping: 22,
+      stiffness: 160,
+      useNativeDriver: NATIVE_DRIVER,
+    });
     rise.start();
     return () => rise.stop();
   }, [visible, offset]);

@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { NATIVE_DRIVER } from '../ui/nativeDriver';
 import { fonts } from '../ui/theme';
 import BookPage from './BookPage';
 import ChapterNav from './ChapterNav';
@@ -78,14 +79,16 @@ export default function SpreadView(props: SpreadViewProps) {
       turning.current = true;
       const outward = (k === 1 ? -1 : 1) * SLIDE_FRACTION * winWidth;
       const turnSpreads = spreads;
-      Animated.timing(offset, { toValue: outward, duration: SLIDE_MS, useNativeDriver: true }).start(() => {
-        // Rebuilt while sliding out (rotation, settings, new data): the reset to the first spread stands.
-        if (spreadsRef.current !== turnSpreads) return;
-        setPosition({ spreads: turnSpreads, index: target });
-        turning.current = false;
-        offset.setValue(-outward);
-        Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: true }).start();
-      });
+      Animated.timing(offset, { toValue: outward, duration: SLIDE_MS, useNativeDriver: NATIVE_DRIVER }).start(
+        () => {
+          // Rebuilt while sliding out (rotation, settings, new data): the reset to the first spread stands.
+          if (spreadsRef.current !== turnSpreads) return;
+          setPosition({ spreads: turnSpreads, index: target });
+          turning.current = false;
+          offset.setValue(-outward);
+          Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: NATIVE_DRIVER }).start();
+        },
+      );
     },
     [current, spreads, winWidth, offset],
   );
