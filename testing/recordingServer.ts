@@ -113,6 +113,11 @@ export async function startRecordingServer(
     });
   });
 
+  // Idle connections stay open until close(): a busy test process can stall its event loop past
+  // an idle timeout, and the client then sends its next request down a socket the server is
+  // closing, which fails with ECONNRESET.
+  server.keepAliveTimeout = 0;
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', resolve);
