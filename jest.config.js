@@ -4,8 +4,9 @@
 const nodeDirs = ['lexicon', 'games/engine', 'server', 'scripts', 'content', 'util'];
 
 module.exports = {
-  // A cold run on a busy machine spends seconds importing React Native into each file's first test.
-  testTimeout: 20_000,
+  // A cold run on a busy machine spends seconds importing React Native into each file's first test;
+  // well above the shared wait limit in jest.setup.ts, so a wait that fails says what it waited for.
+  testTimeout: 60_000,
   globalSetup: '<rootDir>/jest.global-setup.js',
   projects: [
     {

@@ -1,3 +1,11 @@
+import { configure } from '@testing-library/react-native/pure';
+
+// findBy* and waitFor give up after this long. On a loaded machine a reply from the local test
+// server, or a first render that still imports React Native, can take seconds; a wait ends as soon
+// as its condition holds, so a generous limit costs a passing test nothing. Under the router's fake
+// clock the limit is counted in fake time, one real event-loop turn per 50 ms step.
+configure({ asyncUtilTimeout: 15_000 });
+
 // Native modules that jest-expo cannot run as they are.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -75,11 +75,11 @@ afterEach(() => {
 });
 
 /**
- * Waits for a reply to reach the screen (generously, for a busy machine), then lets the list's own
+ * Waits for a reply to reach the screen (within the suite's generous limit), then lets the list's own
  * 50 ms render batch run inside act().
  */
 async function until(check: () => void) {
-  await waitFor(check, { timeout: 5000 });
+  await waitFor(check);
   await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 }
 
