@@ -21,4 +21,11 @@ export const SHIPPED_ASSETS: readonly ShippedAsset[] = [
   { file: 'node_modules/@expo-google-fonts/amiri/400Regular_Italic/Amiri_400Regular_Italic.ttf' },
   { file: 'node_modules/@expo-google-fonts/amiri/700Bold/Amiri_700Bold.ttf' },
   { file: 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf' },
+  // The lexicon files the readers make local when they open (services/lexiconFiles.ts).
+  { file: 'assets/dictionaries/quran-word2root.json', ext: 'lexicon' },
+  { file: 'assets/dictionaries/quran-roots.json', ext: 'lexicon' },
+  { file: 'assets/dictionaries/bible-dict.json', ext: 'lexicon' },
+  { file: 'assets/dictionaries/webster.json', ext: 'lexicon' },
+  { file: 'assets/dictionaries/strongs-lexicon.json', ext: 'lexicon' },
+  { file: 'assets/dictionaries/strongs-versemap.json', ext: 'lexicon' },
 ];
