@@ -26,7 +26,7 @@ export const MESSAGES = {
   badLogin: 'Invalid email or password.',
   signInRequired: 'Please sign in to continue.',
   badToken: 'Your session has expired. Please sign in again.',
-  badName: 'Please enter a name without control characters.',
+  brokenName: 'The name holds a broken character. Please type it again.',
 } as const;
 
 /** Hashing and checking of passwords, with the cost that new hashes get. */
@@ -119,7 +119,7 @@ export function createAccounts(
         throw new ApiError(400, MESSAGES.badEmail);
       if (password.length < MIN_PASSWORD_LENGTH) throw new ApiError(400, MESSAGES.shortPassword);
       const name = rawName.trim();
-      if (hasLoneSurrogate(name) || hasInvisibleControls(name)) throw new ApiError(400, MESSAGES.badName);
+      if (hasLoneSurrogate(name)) throw new ApiError(400, MESSAGES.brokenName);
       if (userByEmail.get(email)) throw new ApiError(409, MESSAGES.emailTaken);
       const salt = randomBytes(16);
       const hash = await passwords.hash(password, salt);

@@ -118,6 +118,14 @@ describe('places, voices, notes and e-mails are checked before they are stored',
       /John has 21 chapters/,
     ],
     ['notes of surah 0', 'GET', '/api/notes?book=Surah%200&chapter=0', undefined, 400, /Unknown surah/],
+    [
+      'a name with a lone surrogate',
+      'POST',
+      '/api/signup',
+      { email: 'half@example.org', password: 'secret-words', name: 'Amina \ud83d' },
+      400,
+      MESSAGES.brokenName,
+    ],
     ...['nul\u0000@example.org', 'rlo\u202e@example.org', 'zw\u200b@example.org', 'tab@exa\tmple.org'].map(
       (email): Case => [
         `an e-mail with U+${[...email]
