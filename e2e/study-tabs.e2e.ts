@@ -1,0 +1,138 @@
+/**
+ * Reciters, ILM and Profile in a real browser at phone size, against the web export and the stand-in
+ * backend. Run with `npm run test:e2e` (node's test runner).
+ */
+import assert from 'node:assert/strict';
+import type { Server } from 'node:http';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { type Backend, exportWeb, launchBrowser, screenshot, serveStatic, startBackend } from './harness';
+import { IlmPage } from './pages/IlmPage';
+import { LoginPage } from './pages/LoginPage';
+import { ProfilePage } from './pages/ProfilePage';
+import { VoicesPage } from './pages/VoicesPage';
+
+const PHONE = { width: 390, height: 844 };
+
+let backend: Backend;
+let web: { url: string; server: Server };
+let browser: Browser;
+
+before(async () => {
+  backend = await startBackend();
+  web = await serveStatic(await exportWeb(backend.url));
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  web?.server.close();
+  await backend?.stop();
+});
+
+/** A page of a user who signed up through the API, with the token where the web build keeps it. */
+async function signedInPage(name = 'Hafsa'): Promise<{ context: BrowserContext; page: Page; email: string }> {
+  const email = `study${Date.now()}${Math.random().toString(36).slice(2, 6)}@example.org`;
+  const res = await fetch(`${backend.url}/api/signup`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: 'light-upon-light', name }),
+  });
+  assert.ok(res.ok, `sign-up answered ${res.status}`);
+  const { token } = (await res.json()) as { token: string };
+  const context = await browser.newContext({ viewport: PHONE });
+  await context.addInitScript((t) => window.localStorage.setItem('tzl_token', t), token);
+  return { context, page: await context.newPage(), email };
+}
+
+describe('Reciters', () => {
+  test('previewing a voice plays it in the mini player', async () => {
+    const { context, page } = await signedInPage();
+    const voices = new VoicesPage(page);
+    await voices.open(web.url);
+    await page.waitForTimeout(1200); // the cards' entrance settles before the picture
+    await screenshot(page, 'voices-01-list');
+
+    const previews: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/preview')) previews.push(new URL(r.url()).pathname);
+    });
+    await voices.card('lyra').click();
+    await voices.player().getByText('Voice Preview').waitFor({ timeout: 60_000 });
+    assert.ok((await voices.player().innerText()).includes('Lyra'));
+    await page.getByLabel('Pause').waitFor({ timeout: 20_000 });
+    await screenshot(page, 'voices-02-playing');
+
+    // A second hearing comes from the screen's own cache.
+    await voices.card('lyra').click();
+    await page.getByLabel('Pause').waitFor({ timeout: 20_000 });
+    assert.deepEqual(previews, ['/api/voices/lyra/preview']);
+    await context.close();
+  });
+});
+
+describe('ILM', () => {
+  test('searching the hadith narrows the list; a du’a theme narrows the du’as', async () => {
+    const { context, page } = await signedInPage();
+    const ilm = new IlmPage(page);
+    await ilm.open(web.url);
+    assert.equal((await ilm.hadithNumbers()).length > 5, true);
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'ilm-01-hadith');
+
+    await ilm.search('intention');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="ilm.hadith."]').length === 1);
+    assert.deepEqual(await ilm.hadithNumbers(), [1]);
+    await ilm.hadith(1).click();
+    await page.getByText('Actions Are By Intentions').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'ilm-02-hadith-open');
+
+    await ilm.showDuas();
+    assert.equal(await page.getByTestId('ilm.search').inputValue(), '');
+    const all = await ilm.duas().count();
+    await ilm.themeChip('Knowledge & speech').click();
+    await page.waitForFunction(
+      (before) => {
+        const cards = document.querySelectorAll('[data-testid^="ilm.dua."]');
+        return cards.length > 0 && cards.length < before;
+      },
+      all,
+      { timeout: 20_000 },
+    );
+    const shown = await ilm.duas().allInnerTexts();
+    assert.ok(
+      shown.every((text) => text.includes('Knowledge & speech')),
+      shown.join(' | '),
+    );
+    await ilm.duas().first().click();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'ilm-03-dua-theme');
+    await context.close();
+  });
+});
+
+describe('Profile', () => {
+  test('sign-out asks first: cancel stays, confirm lands on sign-in with the token gone', async () => {
+    const { context, page, email } = await signedInPage('amina');
+    const profile = new ProfilePage(page);
+    await profile.open(web.url);
+    await page.getByText(email).waitFor();
+    await page.getByText('A', { exact: true }).waitFor();
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'profile-01');
+
+    assert.equal(await profile.signOut(false), 'Logout\n\nAre you sure you want to sign out?');
+    await page.waitForTimeout(300);
+    assert.match(new URL(page.url()).pathname, /^\/tabs\/profile/);
+
+    await profile.signOut(true);
+    await page.waitForURL(/\/auth\/login$/, { timeout: 20_000 });
+    await new LoginPage(page).waitUntilShown();
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('tzl_token')), null);
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'profile-02-signed-out');
+    await context.close();
+  });
+});
