@@ -269,9 +269,9 @@ describe('games card', () => {
     thawFrames();
     server.reply(nawawi(HADITHS), nawawi([HADITHS[2]]));
     renderApp('/tabs/ilm', { routes: { 'games/index': () => <Text>games hub</Text> } });
-    await waitFor(() => expect(shownHadiths()).toHaveLength(5), { timeout: 5000 });
+    await waitFor(() => expect(shownHadiths()).toHaveLength(5));
     await type('sincerity');
-    await waitFor(() => expect(shownHadiths()).toEqual(['7']), { timeout: 5000 });
+    await waitFor(() => expect(shownHadiths()).toEqual(['7']));
     expect(screen.getByLabelText('Open language learning games')).toBeTruthy();
 
     await press('ilm.games');
