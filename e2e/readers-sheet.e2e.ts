@@ -222,6 +222,12 @@ describe('the options panel', () => {
     await page.setViewportSize(LANDSCAPE);
     await panel.open();
     await panel.answers.filter({ hasText: 'An answer from the written test double.' }).waitFor();
+    await panel.ask('And on the second?', { by: 'enter' });
+    await page.getByText('And on the second?', { exact: true }).waitFor();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="options.chat-answer"]').length === 2,
+    );
+    assert.equal(await page.getByTestId('options.question').inputValue(), '');
     await page.waitForTimeout(600);
     assert.equal(Math.round((await panel.panel.boundingBox())?.width ?? 0), 360);
     await screenshot(page, 'panel-04-ask-landscape');

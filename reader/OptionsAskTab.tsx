@@ -41,6 +41,8 @@ export default function OptionsAskTab({ subject, chat }: { subject: string; chat
             placeholder="What does this passage mean?"
             multiline
             submitBehavior="submit"
+            // the web's text area reads this one: Enter sends instead of starting a new line
+            blurOnSubmit
             returnKeyType="send"
             onSubmitEditing={() => void handleAsk()}
             accessibilityLabel="Your question"

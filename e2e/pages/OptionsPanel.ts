@@ -28,9 +28,12 @@ export class OptionsPanel {
     return this.page.getByTestId('options.note');
   }
 
-  async ask(question: string): Promise<void> {
-    await this.page.getByTestId('options.question').fill(question);
-    await this.page.getByRole('button', { name: 'Send' }).click();
+  /** Types a question and sends it with the send button, or with the Enter key. */
+  async ask(question: string, { by = 'button' }: { by?: 'button' | 'enter' } = {}): Promise<void> {
+    const field = this.page.getByTestId('options.question');
+    await field.fill(question);
+    if (by === 'enter') await field.press('Enter');
+    else await this.page.getByRole('button', { name: 'Send' }).click();
   }
 
   get answers(): Locator {
