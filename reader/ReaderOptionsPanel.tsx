@@ -84,6 +84,7 @@ export default function ReaderOptionsPanel(props: ReaderOptionsPanelProps) {
   const chat = usePassageChat(book, chapterNum, passageText);
   const offset = useSlideIn(visible);
 
+  const scroll = useRef<ScrollView>(null);
   const signInTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(signInTimer.current), []);
   const handleSignIn = () => {
@@ -152,6 +153,11 @@ export default function ReaderOptionsPanel(props: ReaderOptionsPanelProps) {
               })}
             </View>
             <ScrollView
+              ref={scroll}
+              // the conversation follows its newest message, with the question field under it
+              onContentSizeChange={() => {
+                if (tab === 'chat') scroll.current?.scrollToEnd({ animated: true });
+              }}
               style={styles.fill}
               contentContainerStyle={styles.content}
               showsVerticalScrollIndicator={false}
