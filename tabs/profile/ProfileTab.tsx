@@ -23,6 +23,38 @@ export default function ProfileTab() {
 
   const avatarBorder = glow.interpolate({ inputRange: [0, 1], outputRange: [colors.gold, colors.goldLight] });
 
+  // The menu rows, top to bottom, each sliding in on its own delay.
+  const menu = [
+    {
+      icon: 'bookmark',
+      label: 'Bookmarks',
+      delay: 500,
+      testID: 'profile.bookmarks',
+      onPress: () => router.push('/tabs/library?tab=bookmarks'),
+    },
+    {
+      icon: 'download',
+      label: 'Offline Downloads',
+      delay: 580,
+      testID: 'profile.downloads',
+      onPress: () => alert('Coming Soon', 'Offline downloads coming soon.'),
+    },
+    {
+      icon: 'notifications',
+      label: 'Daily Notifications',
+      delay: 660,
+      testID: 'profile.notifications',
+      onPress: () => alert('Coming Soon', 'Notification settings coming soon.'),
+    },
+    {
+      icon: 'information-circle',
+      label: 'About TavrelVYRA',
+      delay: 740,
+      testID: 'profile.about',
+      onPress: () => alert('TavrelVYRA', ABOUT_MESSAGE),
+    },
+  ] as const;
+
   const handleLogout = () =>
     alert('Logout', 'Are you sure you want to sign out?', [
       { text: 'Cancel', style: 'cancel' },
@@ -53,34 +85,9 @@ export default function ProfileTab() {
       </Animated.View>
 
       <Animated.View style={[styles.menu, entranceStyle(entrance[3])]}>
-        <AnimatedMenuItem
-          icon="bookmark"
-          label="Bookmarks"
-          delay={500}
-          testID="profile.bookmarks"
-          onPress={() => router.push('/tabs/library?tab=bookmarks')}
-        />
-        <AnimatedMenuItem
-          icon="download"
-          label="Offline Downloads"
-          delay={580}
-          testID="profile.downloads"
-          onPress={() => alert('Coming Soon', 'Offline downloads coming soon.')}
-        />
-        <AnimatedMenuItem
-          icon="notifications"
-          label="Daily Notifications"
-          delay={660}
-          testID="profile.notifications"
-          onPress={() => alert('Coming Soon', 'Notification settings coming soon.')}
-        />
-        <AnimatedMenuItem
-          icon="information-circle"
-          label="About TavrelVYRA"
-          delay={740}
-          testID="profile.about"
-          onPress={() => alert('TavrelVYRA', ABOUT_MESSAGE)}
-        />
+        {menu.map((row) => (
+          <AnimatedMenuItem key={row.label} {...row} />
+        ))}
       </Animated.View>
 
       <Animated.View style={entranceStyle(entrance[4])}>
