@@ -56,7 +56,7 @@ afterEach(() => {
 async function openVoices(voices: unknown = { voices: CATALOGUE }, voicesDelayMs = 0) {
   server.reply({ path: '/api/voices', body: voices, delayMs: voicesDelayMs });
   // The tab with the catalogue and the player it reads, and the mini player that shows what plays.
-  render(
+  return render(
     <AppProvider>
       <AudioProvider>
         <VoicesTab />
@@ -197,5 +197,20 @@ describe('preview', () => {
     await press('orion');
     await until(() => expect(screen.getAllByText('Orion')).toHaveLength(2));
     expect(previewRequests()).toHaveLength(2);
+  });
+
+  it('a preview that arrives after the screen has gone plays nothing and says nothing', async () => {
+    const errors = jest.spyOn(console, 'error');
+    server.reply({ ...preview('orion'), delayMs: 150 });
+    const { unmount } = await openVoices();
+    await screen.findByText('Orion');
+    await press('orion');
+    unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(previewRequests()).toEqual(['/api/voices/orion/preview']);
+    expect(loadSound).not.toHaveBeenCalled();
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });
