@@ -72,6 +72,11 @@ function layerZones() {
     zone('ui', 'services', 'ui/ pieces take callbacks and never import services/.'),
     zone('services', 'ui', 'services/ imports only the theme from ui/.', ['./theme.ts']),
     zone(pure, ['services', 'ui'], 'The pure modules import nothing above them.'),
+    zone(
+      app.filter((f) => f !== 'content'),
+      'content/contentPath.ts',
+      'content/contentPath.ts is Node only: the backend and the data build.',
+    ),
     zone('util', ['lexicon', 'games', 'content'], 'util/ imports nothing of the app.'),
     zone(
       app,
