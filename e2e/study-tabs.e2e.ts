@@ -53,6 +53,9 @@ describe('Reciters', () => {
     await voices.open(web.url);
     await page.waitForTimeout(1200); // the cards' entrance settles before the picture
     await screenshot(page, 'voices-01-list');
+    // The card takes the press, but only its round button is a button to the page.
+    assert.equal(await page.locator('button button, [role="button"] [role="button"]').count(), 0);
+    assert.ok(await page.getByRole('button', { name: 'Preview Lyra' }).isVisible());
 
     const previews: string[] = [];
     page.on('request', (r) => {

@@ -35,11 +35,11 @@ export default function VoiceCard({ item, index, previewLoading, narrating, onPr
       damping={18}
       stiffness={110}
     >
+      {/* The whole card takes the press; assistive tools reach it through the round button inside,
+          so the two are not announced, or nested in the page, as two buttons. */}
       <Pressable
         onPress={preview}
-        accessibilityRole="button"
-        accessibilityLabel={`Preview ${item.label}`}
-        accessibilityState={{ busy: fetching }}
+        accessible={false}
         testID={`voices.card.${item.key}`}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
