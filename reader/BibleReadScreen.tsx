@@ -1,21 +1,19 @@
 // One Bible chapter: loaded from the backend, with its Hebrew or Greek line from the offline Strong's data.
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { LexiconFile } from '../lexicon/source';
 import { getBibleChapter, getBibleIndex, getVoices, narrateBible } from '../services/api';
 import type { BibleWordQuery, Voice } from '../services/api';
 import { useAudioPlayback } from '../services/audio';
 import { DEFAULT_VOICE_KEY } from '../services/config';
-import { ownMessage } from '../services/failureMessage';
-import { alert } from '../ui/alert';
 import { ignoreFailure } from '../util/ignoreFailure';
 import ChapterPickerModal from './ChapterPickerModal';
 import DictionaryModal from './DictionaryModal';
 import ManuscriptReader from './ManuscriptReader';
 import ReaderFrame from './ReaderFrame';
 import ReaderOptionsPanel from './ReaderOptionsPanel';
-import { BIBLE_DEFAULT_OPTIONS, FONT_SIZE_LABELS, nextFontSize, type ReaderOptions } from './readerOptions';
+import { BIBLE_DEFAULT_OPTIONS, FONT_SIZE_LABELS } from './readerOptions';
 import { bibleChapterUrl, parseBookParam, parseChapterParam } from './routeParams';
 import { BIBLE_FONT_SCALES, BIBLE_SKIN } from './skins';
 import { bibleChapterTrack, bibleVerseTrack, narrationRange } from './tracks';
@@ -23,7 +21,7 @@ import type { ReaderVerse } from './types';
 import { useChapterLoad } from './useChapterLoad';
 import { useLexiconPrefetch } from './useLexiconPrefetch';
 import { useReadingMode } from './useReadingMode';
-import { useStillOpen } from './useStillOpen';
+import { useReaderControls } from './useReaderControls';
 import { bibleReadsRightToLeft, buildBibleVerses, passageText } from './verseLists';
 import { buildBibleWordQuery } from './wordQueries';
 
@@ -41,20 +39,14 @@ export default function BibleReadScreen() {
   const chapter = parseChapterParam(params.chapter);
   const router = useRouter();
   const { play, isPlaying } = useAudioPlayback();
-  // A reply after the reader closed still starts its track, but shows no alert over another screen.
-  const stillOpen = useStillOpen();
 
   const load = useCallback(() => getBibleChapter(book, chapter), [book, chapter]);
   const { record: loaded, loading } = useChapterLoad(load, 'Could not load chapter');
   const lexiconArrivals = useLexiconPrefetch(FIRST_SCREEN_LEXICONS, LATER_LEXICONS);
 
-  const [options, setOptions] = useState<ReaderOptions>(BIBLE_DEFAULT_OPTIONS);
-  const [playingVerse, setPlayingVerse] = useState<number | null>(null);
-  const [headerBusy, setHeaderBusy] = useState(false);
-  const headerBusyRef = useRef(false);
-  const [pickerShown, setPickerShown] = useState(false);
-  const [panelShown, setPanelShown] = useState(false);
-  const [sheetShown, setSheetShown] = useState(false);
+  const controls = useReaderControls(BIBLE_DEFAULT_OPTIONS);
+  const { options, playingVerse, runHeaderRequest, runVerseRequest, setPickerShown, setSheetShown } =
+    controls;
   const [wordQuery, setWordQuery] = useState<BibleWordQuery | undefined>(undefined);
   const [chapterCount, setChapterCount] = useState(UNKNOWN_CHAPTER_COUNT);
   const [voices, setVoices] = useState<Voice[]>([]);
@@ -97,50 +89,30 @@ export default function BibleReadScreen() {
   const banner = useMemo(() => ({ title: book }), [book]);
   const passage = useMemo(() => passageText((chapterVerses ?? []).map((v) => v.text)), [chapterVerses]);
 
-  const handleOptionsChange = useCallback(
-    (change: Partial<ReaderOptions>) => setOptions((held) => ({ ...held, ...change })),
-    [],
-  );
-
   const handleWordPress = useCallback(
     (word: string, verse: ReaderVerse) => {
       setWordQuery(buildBibleWordQuery(word, verse, book, chapter));
       setSheetShown(true);
     },
-    [book, chapter],
+    [book, chapter, setSheetShown],
   );
 
   const handlePlayVerse = useCallback(
-    async (num: number) => {
-      setPlayingVerse(num);
-      try {
+    (num: number) =>
+      runVerseRequest(num, async () => {
         const reply = await narrateBible(book, chapter, num, num, voiceKey);
         if (reply?.dataUri) await play(bibleVerseTrack(book, chapter, num, reply.dataUri));
-      } catch (error) {
-        if (stillOpen()) alert('Error', ownMessage(error, 'Could not narrate'));
-      } finally {
-        // A later press owns the indicator now.
-        setPlayingVerse((current) => (current === num ? null : current));
-      }
-    },
-    [book, chapter, voiceKey, play, stillOpen],
+      }),
+    [book, chapter, voiceKey, play, runVerseRequest],
   );
 
-  const handleHeaderPlay = useCallback(async () => {
-    if (headerBusyRef.current) return;
-    headerBusyRef.current = true;
-    setHeaderBusy(true);
+  const handleHeaderPlay = useCallback(() => {
     const { first, last } = narrationRange(chapterVerses ?? []);
-    try {
+    return runHeaderRequest(async () => {
       const reply = await narrateBible(book, chapter, first, last, voiceKey);
       if (reply?.dataUri) await play(bibleChapterTrack(book, chapter, first, last, reply.dataUri));
-    } catch (error) {
-      if (stillOpen()) alert('Error', ownMessage(error, 'Could not narrate'));
-    } finally {
-      headerBusyRef.current = false;
-      setHeaderBusy(false);
-    }
-  }, [book, chapter, chapterVerses, voiceKey, play, stillOpen]);
+    }, 'Could not narrate');
+  }, [book, chapter, chapterVerses, voiceKey, play, runHeaderRequest]);
 
   const goChapter = useCallback(
     (d: number) => {
@@ -164,15 +136,15 @@ export default function BibleReadScreen() {
         title: book,
         subtitle: `Chapter ${chapter} · ${chapterVerses?.length ?? 0} verses`,
         isLandscape,
-        busy: headerBusy,
+        busy: controls.headerBusy,
         isPlaying,
         playLabel: 'Narrate chapter',
         fontSizeLabel: FONT_SIZE_LABELS[options.fontSize],
         onBack: router.back,
         onTitlePress: () => setPickerShown(true),
         onPlay: handleHeaderPlay,
-        onFontSize: () => setOptions((o) => ({ ...o, fontSize: nextFontSize(o.fontSize) })),
-        onOptions: () => setPanelShown(true),
+        onFontSize: controls.cycleFontSize,
+        onOptions: () => controls.setPanelShown(true),
       }}
     >
       <ManuscriptReader
@@ -197,7 +169,7 @@ export default function BibleReadScreen() {
         nextLabel="Next Chapter"
       />
       <ChapterPickerModal
-        visible={pickerShown}
+        visible={controls.pickerShown}
         onClose={() => setPickerShown(false)}
         title={book}
         labelPrefix="Chapter"
@@ -206,20 +178,20 @@ export default function BibleReadScreen() {
         onSelect={handlePick}
       />
       <ReaderOptionsPanel
-        visible={panelShown}
-        onClose={() => setPanelShown(false)}
+        visible={controls.panelShown}
+        onClose={() => controls.setPanelShown(false)}
         scriptureType="bible"
         bookName={book}
         chapterNum={chapter}
         passageText={passage}
         options={options}
-        onOptionsChange={handleOptionsChange}
+        onOptionsChange={controls.handleOptionsChange}
         voices={voices}
         selectedVoice={voiceKey}
         onVoiceChange={setVoiceKey}
       />
       <DictionaryModal
-        visible={sheetShown}
+        visible={controls.sheetShown}
         onClose={() => setSheetShown(false)}
         type="bible"
         bibleParams={wordQuery}

@@ -1,21 +1,19 @@
 // One surah: Arabic with its transliteration and the chosen translations, recited through the chosen reciter.
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { LexiconFile } from '../lexicon/source';
 import { getQuranSurah, getReciters, getSurahRecitationUrl, narrateQuran } from '../services/api';
 import type { QuranWordQuery, Reciter } from '../services/api';
 import { useAudioPlayback } from '../services/audio';
 import { DEFAULT_RECITER_ID, DEFAULT_VOICE_KEY } from '../services/config';
-import { ownMessage } from '../services/failureMessage';
-import { alert } from '../ui/alert';
 import { ignoreFailure } from '../util/ignoreFailure';
 import ChapterPickerModal from './ChapterPickerModal';
 import DictionaryModal from './DictionaryModal';
 import ManuscriptReader from './ManuscriptReader';
 import ReaderFrame from './ReaderFrame';
 import ReaderOptionsPanel from './ReaderOptionsPanel';
-import { FONT_SIZE_LABELS, nextFontSize, QURAN_DEFAULT_OPTIONS, type ReaderOptions } from './readerOptions';
+import { FONT_SIZE_LABELS, QURAN_DEFAULT_OPTIONS } from './readerOptions';
 import { parseChapterParam, QURAN_SURAH_COUNT, quranSurahUrl } from './routeParams';
 import { QURAN_FONT_SCALES, QURAN_SKIN } from './skins';
 import { quranAyahTrack, surahRecitationTrack, surahTitle } from './tracks';
@@ -23,7 +21,7 @@ import type { ReaderVerse } from './types';
 import { useChapterLoad } from './useChapterLoad';
 import { useLexiconPrefetch } from './useLexiconPrefetch';
 import { useReadingMode } from './useReadingMode';
-import { useStillOpen } from './useStillOpen';
+import { useReaderControls } from './useReaderControls';
 import { buildQuranVerses, passageText } from './verseLists';
 import { buildQuranWordQuery } from './wordQueries';
 
@@ -37,20 +35,21 @@ export default function QuranReadScreen() {
   const surah = parseChapterParam(params.surah);
   const router = useRouter();
   const { play, isPlaying } = useAudioPlayback();
-  // A reply after the reader closed still starts its track, but shows no alert over another screen.
-  const stillOpen = useStillOpen();
 
   const load = useCallback(() => getQuranSurah(surah), [surah]);
   const { record: loaded, loading } = useChapterLoad(load, 'Could not load surah');
   useLexiconPrefetch(FIRST_SCREEN_LEXICONS, LATER_LEXICONS);
 
-  const [options, setOptions] = useState<ReaderOptions>(QURAN_DEFAULT_OPTIONS);
-  const [playingVerse, setPlayingVerse] = useState<number | null>(null);
-  const [headerBusy, setHeaderBusy] = useState(false);
-  const headerBusyRef = useRef(false);
-  const [pickerShown, setPickerShown] = useState(false);
-  const [panelShown, setPanelShown] = useState(false);
-  const [sheetShown, setSheetShown] = useState(false);
+  const controls = useReaderControls(QURAN_DEFAULT_OPTIONS);
+  const {
+    options,
+    playingVerse,
+    runHeaderRequest,
+    runVerseRequest,
+    alertError,
+    setPickerShown,
+    setSheetShown,
+  } = controls;
   const [wordQuery, setWordQuery] = useState<QuranWordQuery | undefined>(undefined);
   const [reciters, setReciters] = useState<Reciter[]>([]);
   const [reciterId, setReciterId] = useState(DEFAULT_RECITER_ID);
@@ -75,50 +74,33 @@ export default function QuranReadScreen() {
   );
   const passage = useMemo(() => passageText((ayahs ?? []).map((a) => a.textEn)), [ayahs]);
 
-  const handleOptionsChange = useCallback(
-    (change: Partial<ReaderOptions>) => setOptions((held) => ({ ...held, ...change })),
-    [],
-  );
-
   const handleWordPress = useCallback(
     (word: string, verse: ReaderVerse) => {
       setWordQuery(buildQuranWordQuery(word, verse, surah));
       setSheetShown(true);
     },
-    [surah],
+    [surah, setSheetShown],
   );
 
   // The Quran reader always narrates with the default voice; the reciter is for whole surahs.
   const handlePlayVerse = useCallback(
-    async (num: number) => {
-      setPlayingVerse(num);
-      try {
+    (num: number) =>
+      runVerseRequest(num, async () => {
         const reply = await narrateQuran(surah, num, num, DEFAULT_VOICE_KEY);
         if (reply?.dataUri) await play(quranAyahTrack(name, num, reply.dataUri));
-      } catch (error) {
-        if (stillOpen()) alert('Error', ownMessage(error, 'Could not narrate'));
-      } finally {
-        setPlayingVerse((current) => (current === num ? null : current));
-      }
-    },
-    [surah, name, play, stillOpen],
+      }),
+    [surah, name, play, runVerseRequest],
   );
 
-  const handleHeaderPlay = useCallback(async () => {
-    if (headerBusyRef.current) return;
-    headerBusyRef.current = true;
-    setHeaderBusy(true);
-    try {
-      const url = await getSurahRecitationUrl(reciterId, surah);
-      if (url) await play(surahRecitationTrack(name, surah, reciters, reciterId, url));
-      else if (stillOpen()) alert('Error', 'Could not get recitation URL');
-    } catch (error) {
-      if (stillOpen()) alert('Error', ownMessage(error, 'Could not play'));
-    } finally {
-      headerBusyRef.current = false;
-      setHeaderBusy(false);
-    }
-  }, [reciterId, surah, name, reciters, play, stillOpen]);
+  const handleHeaderPlay = useCallback(
+    () =>
+      runHeaderRequest(async () => {
+        const url = await getSurahRecitationUrl(reciterId, surah);
+        if (url) await play(surahRecitationTrack(name, surah, reciters, reciterId, url));
+        else alertError('Could not get recitation URL');
+      }, 'Could not play'),
+    [reciterId, surah, name, reciters, play, runHeaderRequest, alertError],
+  );
 
   const goSurah = useCallback(
     (d: number) => {
@@ -142,15 +124,15 @@ export default function QuranReadScreen() {
         title: name ?? '',
         subtitle: `${loaded?.nameAr ?? ''} · ${loaded?.ayahCount ?? 0} ayahs`,
         isLandscape,
-        busy: headerBusy,
+        busy: controls.headerBusy,
         isPlaying,
         playLabel: 'Recite surah',
         fontSizeLabel: FONT_SIZE_LABELS[options.fontSize],
         onBack: router.back,
         onTitlePress: () => setPickerShown(true),
         onPlay: handleHeaderPlay,
-        onFontSize: () => setOptions((o) => ({ ...o, fontSize: nextFontSize(o.fontSize) })),
-        onOptions: () => setPanelShown(true),
+        onFontSize: controls.cycleFontSize,
+        onOptions: () => controls.setPanelShown(true),
       }}
     >
       <ManuscriptReader
@@ -175,7 +157,7 @@ export default function QuranReadScreen() {
         nextLabel="Next Surah"
       />
       <ChapterPickerModal
-        visible={pickerShown}
+        visible={controls.pickerShown}
         onClose={() => setPickerShown(false)}
         title={surahTitle(name, surah)}
         labelPrefix="Surah"
@@ -184,20 +166,20 @@ export default function QuranReadScreen() {
         onSelect={handlePick}
       />
       <ReaderOptionsPanel
-        visible={panelShown}
-        onClose={() => setPanelShown(false)}
+        visible={controls.panelShown}
+        onClose={() => controls.setPanelShown(false)}
         scriptureType="quran"
         bookName={`Surah ${surah}`}
         chapterNum={surah}
         passageText={passage}
         options={options}
-        onOptionsChange={handleOptionsChange}
+        onOptionsChange={controls.handleOptionsChange}
         reciters={reciters}
         selectedReciter={reciterId}
         onReciterChange={setReciterId}
       />
       <DictionaryModal
-        visible={sheetShown}
+        visible={controls.sheetShown}
         onClose={() => setSheetShown(false)}
         type="quran"
         quranParams={wordQuery}
