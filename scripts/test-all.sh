@@ -9,7 +9,9 @@ npx tsc --noEmit
 npx expo lint . --max-warnings 0
 
 mkdir -p build
-npx jest --ci --json --outputFile=build/jest-results.json
+# A bounded pool: on a shared or small machine one worker per core starves each test of CPU, and
+# the suite takes about as long either way.
+npx jest --ci --maxWorkers=4 --json --outputFile=build/jest-results.json
 node -e '
   const r = require("./build/jest-results.json");
   console.log(`jest: ${r.numPassedTests} passed, ${r.numFailedTests} failed, ${r.numPendingTests} skipped`);
