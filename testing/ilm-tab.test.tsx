@@ -75,12 +75,21 @@ afterEach(() => {
 });
 
 /**
- * Waits for a reply to reach the screen (within the suite's generous limit), then lets the list's own
- * 50 ms render batch run inside act().
+ * Lets the list's own 50 ms render batch run inside act(), on whichever clock the test runs: the
+ * router's renderer brings fake timers, the others run on real ones.
  */
+async function settleList() {
+  const fake = 'clock' in setTimeout;
+  await act(async () => {
+    if (fake) jest.advanceTimersByTime(60);
+    else await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+}
+
+/** Waits for a reply to reach the screen, then for the list to settle. */
 async function until(check: () => void) {
   await waitFor(check);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  await settleList();
 }
 
 /** What each request asked for: the path's last part and its query text. */
@@ -88,14 +97,18 @@ const asked = () => server.requests.map((r) => `${r.path.split('/').pop()}?${r.r
 const shownHadiths = () =>
   screen.queryAllByTestId(/^ilm\.hadith\./).map((c) => c.props.testID.split('.').pop());
 const shownDuas = () => screen.queryAllByTestId(/^ilm\.dua\./).map((c) => c.props.testID.split('.').pop());
-const press = (testID: string) =>
-  act(async () => {
+async function press(testID: string) {
+  await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-const type = (text: string) =>
-  act(async () => {
+  await settleList();
+}
+async function type(text: string) {
+  await act(async () => {
     fireEvent.changeText(screen.getByTestId('ilm.search'), text);
   });
+  await settleList();
+}
 
 async function openIlm(first: ScriptedReply = nawawi(HADITHS)) {
   server.reply(first);
@@ -269,9 +282,9 @@ describe('games card', () => {
     thawFrames();
     server.reply(nawawi(HADITHS), nawawi([HADITHS[2]]));
     renderApp('/tabs/ilm', { routes: { 'games/index': () => <Text>games hub</Text> } });
-    await waitFor(() => expect(shownHadiths()).toHaveLength(5));
+    await until(() => expect(shownHadiths()).toHaveLength(5));
     await type('sincerity');
-    await waitFor(() => expect(shownHadiths()).toEqual(['7']));
+    await until(() => expect(shownHadiths()).toEqual(['7']));
     expect(screen.getByLabelText('Open language learning games')).toBeTruthy();
 
     await press('ilm.games');
