@@ -11,7 +11,10 @@ export type Limits = {
   requestTimeoutMs: number;
   /** A connection with no traffic either way is closed after this; longer than the app's longest wait (120 s). */
   idleTimeoutMs: number;
-  /** An idle kept-alive connection between requests is closed after this. */
+  /**
+   * An idle kept-alive connection between requests is closed after this. Browsers reuse idle
+   * connections for minutes, so a short limit races their next request on a socket being closed.
+   */
   keepAliveTimeoutMs: number;
   /** How often the server looks for connections past the two request limits. */
   timeoutCheckMs: number;
@@ -41,7 +44,7 @@ export const DEFAULT_LIMITS: Limits = {
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,
   idleTimeoutMs: 130_000,
-  keepAliveTimeoutMs: 5_000,
+  keepAliveTimeoutMs: 72_000,
   timeoutCheckMs: 1_000,
   signInPerAddress: 50,
   signInPerAccount: 10,
