@@ -6,44 +6,15 @@
  * BENCH_SECONDS (default 5) and BENCH_CONNECTIONS (default 200) change the load.
  */
 import autocannon, { type Result } from 'autocannon';
-import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 
-const ROOT = path.resolve(__dirname, '..');
+import { startBackend } from './backend';
+
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 200);
 // Load generators of their own, so that the client side is not what limits the figures.
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
 // What a browser or the app's HTTP stack sends.
 const BROWSER = { 'accept-encoding': 'gzip, deflate, br' };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
-  const end = Date.now() + 30_000;
-  while (Date.now() < end) {
-    if (child.exitCode !== null) throw new Error(`the server exited with ${child.exitCode}`);
-    const up = await fetch(`${url}/api/quran`).then(
-      (r) => r.ok,
-      () => false,
-    );
-    if (up) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('the server did not answer within 30 s');
-}
 
 async function call(url: string, method: string, route: string, body?: unknown, token?: string) {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
@@ -86,23 +57,9 @@ function row(name: string, r: Result): string {
 }
 
 async function main() {
-  const port = await freePort();
-  const url = `http://127.0.0.1:${port}`;
-  const dir = mkdtempSync(path.join(tmpdir(), 'tvy-bench-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      DATABASE_PATH: path.join(dir, 'app.sqlite'),
-      MEDIA_DIR: path.join(dir, 'media'),
-      LOG_LEVEL: 'warn',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const backend = await startBackend({ env: { LOG_LEVEL: 'warn' } });
+  const { url } = backend;
   try {
-    await waitUntilUp(url, child);
     const { token } = (await call(url, 'POST', '/api/signup', {
       email: 'bench@example.com',
       password: 'bench-password',
@@ -173,9 +130,7 @@ async function main() {
         `${((Date.now() - started) / 1000).toFixed(1)} s to synthesise`,
     );
   } finally {
-    child.kill('SIGTERM');
-    await new Promise((r) => child.once('exit', r));
-    rmSync(dir, { recursive: true, force: true });
+    await backend.stop();
   }
 }
 
