@@ -3,35 +3,19 @@
  * backend. Run with `npm run test:e2e` (node's test runner).
  */
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { type Backend, exportWeb, launchBrowser, screenshot, serveStatic, startBackend } from './harness';
+import { describe, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { screenshot, setUpWebApp } from './harness';
 import { AlertLog } from './pages/AlertLog';
 import { LoginPage } from './pages/LoginPage';
 import { NotFoundPage } from './pages/NotFoundPage';
 import { SignupPage } from './pages/SignupPage';
 import { TabsPage } from './pages/TabsPage';
 
-let backend: Backend;
-let web: { url: string; server: Server };
-let browser: Browser;
-
-before(async () => {
-  backend = await startBackend();
-  web = await serveStatic(await exportWeb(backend.url));
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  web?.server.close();
-  await backend?.stop();
-});
+const app = setUpWebApp();
 
 async function freshPage(): Promise<{ context: BrowserContext; page: Page; alerts: AlertLog }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
+  const { context, page } = await app.freshPage({ width: 412, height: 915 });
   return { context, page, alerts: new AlertLog(page) };
 }
 
@@ -42,7 +26,7 @@ describe('signing up and in', () => {
   test('a new account lands on the tabs and stays signed in across a reload', async () => {
     const { context, page } = await freshPage();
     const login = new LoginPage(page);
-    await login.open(web.url);
+    await login.open(app.url);
     await page.waitForTimeout(1500); // let the entrance animation settle before the picture
     await screenshot(page, '01-login');
     await login.goToSignup();
@@ -63,11 +47,11 @@ describe('signing up and in', () => {
   test('a wrong password shows "Login Failed" with the server\'s message', async () => {
     const { context, page, alerts } = await freshPage();
     const login = new LoginPage(page);
-    await login.open(web.url);
+    await login.open(app.url);
     await login.signIn(email, 'not-the-password');
     const alert = await alerts.next();
     assert.match(alert, /Login Failed/);
-    const res = await fetch(`${backend.url}/api/auth/login`, {
+    const res = await fetch(`${app.apiUrl}/api/auth/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ email, password: 'not-the-password' }),
@@ -85,7 +69,7 @@ describe('signing up and in', () => {
 
   test('an unknown address shows "Page Not Found" and "Go Home" leads to sign-in', async () => {
     const { context, page } = await freshPage();
-    await page.goto(`${web.url}/no/such/page`);
+    await page.goto(`${app.url}/no/such/page`);
     const notFound = new NotFoundPage(page);
     await notFound.waitUntilShown();
     await screenshot(page, '05-not-found');

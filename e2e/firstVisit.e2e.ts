@@ -4,34 +4,18 @@
  * stays free of errors and warnings throughout.
  */
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
-import { type Backend, exportWeb, launchBrowser, screenshot, serveStatic, startBackend } from './harness';
+import { describe, test } from 'node:test';
+import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
+import { screenshot, setUpWebApp } from './harness';
 import { LoginPage } from './pages/LoginPage';
 import { SignupPage } from './pages/SignupPage';
 import { TabsPage } from './pages/TabsPage';
 
-let backend: Backend;
-let web: { url: string; server: Server };
-let browser: Browser;
-
-before(async () => {
-  backend = await startBackend();
-  web = await serveStatic(await exportWeb(backend.url));
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  web?.server.close();
-  await backend?.stop();
-});
+const app = setUpWebApp();
 
 /** A phone-sized page whose console errors, warnings and uncaught failures are all kept. */
 async function watchedPage(): Promise<{ context: BrowserContext; page: Page; complaints: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+  const { context, page } = await app.freshPage({ width: 390, height: 844 });
   const complaints: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
     if (message.type() === 'error' || message.type() === 'warning') {
@@ -50,7 +34,7 @@ describe('a first visit', () => {
 
   test('starts at sign-in, signs up by keyboard alone and lands on named tabs, with a quiet console', async () => {
     const { context, page, complaints } = await watchedPage();
-    await page.goto(web.url);
+    await page.goto(app.url);
     const login = new LoginPage(page);
     await login.waitUntilShown();
     assert.match(new URL(page.url()).pathname, /^\/auth\/login/);
@@ -72,7 +56,7 @@ describe('a first visit', () => {
   test('Enter in the password field signs in', async () => {
     const { context, page, complaints } = await watchedPage();
     const login = new LoginPage(page);
-    await login.open(web.url);
+    await login.open(app.url);
     await page.waitForTimeout(1000);
     await screenshot(page, 'first-visit-02-login');
     await login.signInWithEnter(email, password);

@@ -3,33 +3,17 @@
  * synthesises the game speech. Nobody signs in: the games group renders for anyone.
  */
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { SCRIPTURE_QUIZ } from '../games/quiz';
-import { type Backend, exportWeb, launchBrowser, screenshot, serveStatic, startBackend } from './harness';
+import { screenshot, setUpWebApp } from './harness';
 import { GamesPage } from './pages/GamesPage';
 
-let backend: Backend;
-let web: { url: string; server: Server };
-let browser: Browser;
-
-before(async () => {
-  backend = await startBackend();
-  web = await serveStatic(await exportWeb(backend.url));
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  web?.server.close();
-  await backend?.stop();
-});
+const app = setUpWebApp();
 
 async function phone(): Promise<{ context: BrowserContext; page: Page; games: GamesPage }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+  const { context, page } = await app.freshPage({ width: 390, height: 844 });
   return { context, page, games: new GamesPage(page) };
 }
 
@@ -41,7 +25,7 @@ const FIRST_TEN = ['alif', 'baa', 'taa', 'thaa', 'jeem', 'haa', 'khaa', 'daal', 
 describe('the games', () => {
   test("an alphabet round to its summary moves the day streak and today's goal on the hub", async () => {
     const { context, page, games } = await phone();
-    await games.openHub(web.url);
+    await games.openHub(app.url);
     assert.deepEqual(await games.streakPanel(), { dayStreak: '0', goal: '0 / 20 correct' });
     await settle(page);
     await screenshot(page, 'games-01-hub');
@@ -78,7 +62,7 @@ describe('the games', () => {
 
   test('a quiz round with the "Qur\'an" focus breaks down into Qur\'an and Shared only', async () => {
     const { context, page, games } = await phone();
-    await games.open(web.url, '/games/quiz');
+    await games.open(app.url, '/games/quiz');
     await page.getByText('Scripture Quiz').waitFor();
     await page.getByRole('tab', { name: "Qur'an" }).click();
     for (let i = 0; i < 10; i++) {
@@ -100,29 +84,29 @@ describe('the games', () => {
 
   test('roots and timed vocabulary play in Arabic; Hebrew roots are coming soon; an unknown pack is not found', async () => {
     const { context, page, games } = await phone();
-    await games.open(web.url, '/games/roots?lang=arabic');
+    await games.open(app.url, '/games/roots?lang=arabic');
     await games.tap('Root option ر ب ب');
     await page.getByText('MEANING FAMILY').waitFor();
     await screenshot(page, 'games-09-roots-answered');
 
-    await games.open(web.url, '/games/vocab?lang=arabic');
+    await games.open(app.url, '/games/vocab?lang=arabic');
     await page.getByText('What does it mean?').waitFor();
     await page.waitForTimeout(3000);
     await screenshot(page, 'games-10-vocab-countdown');
     await page.getByText("Time's up!").waitFor({ timeout: 12_000 });
     await screenshot(page, 'games-11-vocab-time-up');
 
-    await games.open(web.url, '/games/roots?lang=hebrew');
+    await games.open(app.url, '/games/roots?lang=hebrew');
     await page.getByText('Coming soon').waitFor();
     await page.getByText('Hebrew · Roots').waitFor();
     await screenshot(page, 'games-12-hebrew-roots-coming-soon');
 
-    await games.open(web.url, '/games/alphabet?lang=greek');
+    await games.open(app.url, '/games/alphabet?lang=greek');
     await page.getByText('Greek · Play & Pick').waitFor();
     await games.button('Option alpha').waitFor();
     await screenshot(page, 'games-13-greek-alphabet');
 
-    await games.open(web.url, '/games/alphabet?lang=latin');
+    await games.open(app.url, '/games/alphabet?lang=latin');
     await page.getByText('Language pack not found.').waitFor();
     await screenshot(page, 'games-14-pack-not-found');
     await games.tap('Go back');

@@ -3,77 +3,20 @@
  * loopback port with a throw-away database, the web export built against it,
  * a static server for the export, and Debian's Chromium driven by Playwright.
  */
-import { type ChildProcess, execFile, spawn } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { type AddressInfo, createServer as createNetServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { promisify } from 'node:util';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { type Backend, type BackendOptions, startBackend } from '../scripts/backend';
 
 const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 const run = promisify(execFile);
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createNetServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as AddressInfo;
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url: string, timeoutMs: number): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      const res = await fetch(url);
-      if (res.status < 500) return;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > end) throw new Error(`timed out waiting for ${url}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
-export type Backend = { url: string; stop(): Promise<void> };
-
-export type BackendOptions = {
-  /** Settings added to the backend's environment, such as the AI writer's LLM_BASE_URL, LLM_API_KEY and LLM_MODEL. */
-  env?: Record<string, string>;
-};
-
-export async function startBackend({ env = {} }: BackendOptions = {}): Promise<Backend> {
-  const port = await freePort();
-  const dir = mkdtempSync(path.join(tmpdir(), 'tvy-e2e-'));
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      ...env,
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      DATABASE_PATH: path.join(dir, 'app.sqlite'),
-      MEDIA_DIR: path.join(dir, 'media'),
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const url = `http://127.0.0.1:${port}`;
-  await waitFor(`${url}/api/quran`, 30_000);
-  return {
-    url,
-    async stop() {
-      child.kill('SIGTERM');
-      await new Promise((r) => child.once('exit', r));
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
-}
 
 /** Exports the web build with the backend's address baked in, as a build setting is. */
 export async function exportWeb(apiUrl: string): Promise<string> {
@@ -137,4 +80,68 @@ export async function launchBrowser(): Promise<Browser> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+export type Viewport = { width: number; height: number };
+
+export type PageOptions = {
+  hasTouch?: boolean;
+  /** A session token put where the web build keeps it, so the page opens signed in. */
+  token?: string;
+};
+
+export type WebApp = {
+  /** The backend's address, for set-up through its API. */
+  readonly apiUrl: string;
+  /** The static server's address of the web export. */
+  readonly url: string;
+  /** A page in a context of its own, so no storage leaks between tests. */
+  freshPage(viewport: Viewport, options?: PageOptions): Promise<{ context: BrowserContext; page: Page }>;
+};
+
+/**
+ * Registers the file's before and after hooks: a backend of its own, the web export built against it
+ * (its address is baked in), a static server and a browser. `backendOptions` runs in the before hook,
+ * so it may start what the backend is to be told about.
+ */
+export function setUpWebApp(
+  backendOptions: () => BackendOptions | Promise<BackendOptions> = () => ({}),
+): WebApp {
+  let backend: Backend | undefined;
+  let web: { url: string; server: Server } | undefined;
+  let browser: Browser | undefined;
+
+  before(async () => {
+    backend = await startBackend(await backendOptions());
+    web = await serveStatic(await exportWeb(backend.url));
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    web?.server.close();
+    await backend?.stop();
+  });
+
+  const ready = <T>(value: T | undefined): T => {
+    if (value === undefined)
+      throw new Error('the web app is not set up: call setUpWebApp at the top of the file');
+    return value;
+  };
+
+  return {
+    get apiUrl() {
+      return ready(backend).url;
+    },
+    get url() {
+      return ready(web).url;
+    },
+    async freshPage(viewport, { hasTouch, token } = {}) {
+      const context = await ready(browser).newContext({ viewport, ...(hasTouch && { hasTouch }) });
+      if (token !== undefined) {
+        await context.addInitScript((t) => window.localStorage.setItem('tzl_token', t), token);
+      }
+      return { context, page: await context.newPage() };
+    },
+  };
 }

@@ -3,11 +3,10 @@
  * Run with `npm run test:e2e` (node's test runner).
  */
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { type Backend, exportWeb, launchBrowser, screenshot, serveStatic, startBackend } from './harness';
+import { screenshot, setUpWebApp } from './harness';
 import { HomePage } from './pages/HomePage';
 import { LibraryPage } from './pages/LibraryPage';
 import { ReaderPage } from './pages/ReaderPage';
@@ -16,26 +15,12 @@ import { LoginPage } from './pages/LoginPage';
 
 const PHONE = { width: 390, height: 844 };
 
-let backend: Backend;
-let web: { url: string; server: Server };
-let browser: Browser;
-
-before(async () => {
-  backend = await startBackend();
-  web = await serveStatic(await exportWeb(backend.url));
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  web?.server.close();
-  await backend?.stop();
-});
+const app = setUpWebApp();
 
 type Daily = { ayah: { surah: string; ayah: number; text: string }; verse: { book: string; text: string } };
 
 async function api<T>(route: string, init: { token?: string; body?: unknown } = {}): Promise<T> {
-  const res = await fetch(`${backend.url}${route}`, {
+  const res = await fetch(`${app.apiUrl}${route}`, {
     method: init.body === undefined ? 'GET' : 'POST',
     headers: {
       ...(init.body === undefined ? {} : { 'Content-Type': 'application/json' }),
@@ -52,16 +37,13 @@ async function signedInPage(): Promise<{ context: BrowserContext; page: Page }> 
   const { token } = await api<{ token: string }>('/api/signup', {
     body: { email: `scrolls${Date.now()}@example.org`, password: 'light-upon-light', name: 'Yusuf' },
   });
-  const context = await browser.newContext({ viewport: PHONE });
-  await context.addInitScript((t) => window.localStorage.setItem('tzl_token', t), token);
-  return { context, page: await context.newPage() };
+  return app.freshPage(PHONE, { token });
 }
 
 describe('Home', () => {
   test("a new user signs up and lands on Home with today's ayah and verse", async () => {
-    const context = await browser.newContext({ viewport: PHONE });
-    const page = await context.newPage();
-    await new LoginPage(page).open(web.url);
+    const { context, page } = await app.freshPage(PHONE);
+    await new LoginPage(page).open(app.url);
     await new LoginPage(page).goToSignup();
     await new SignupPage(page).signUp('Maryam', `home${Date.now()}@example.org`, 'light-upon-light');
     const home = new HomePage(page);
@@ -86,7 +68,7 @@ describe('Home', () => {
 
   test('"Iqra" opens the Quran reader at the daily ayah', async () => {
     const { context, page } = await signedInPage();
-    await page.goto(`${web.url}/tabs`);
+    await page.goto(`${app.url}/tabs`);
     const home = new HomePage(page);
     await home.waitUntilShown();
     const daily = await api<Daily>('/api/daily');
@@ -116,7 +98,7 @@ describe('Scrolls', () => {
   test('search "1", bookmark Al-Fatihah, find it under Bookmarks, delete it', async () => {
     const { context, page } = await signedInPage();
     const library = new LibraryPage(page);
-    await library.open(web.url);
+    await library.open(app.url);
 
     await library.search('1');
     await library.surah(1).waitFor();

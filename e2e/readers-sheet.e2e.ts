@@ -6,37 +6,27 @@
  * answer. Prints the Quran word-tap timings (not asserted).
  */
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { after, describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
 import { lookupQuranOffline, lookupStrongsConcordance } from '../lexicon';
 import { nodeLexiconReader } from '../lexicon/nodeReader';
 import { setLexiconReader } from '../lexicon/source';
 import { startFakeWriter, type FakeWriter } from './fakeWriter';
-import { type Backend, exportWeb, launchBrowser, screenshot, serveStatic, startBackend } from './harness';
+import { screenshot, setUpWebApp } from './harness';
 import { DictionarySheet } from './pages/DictionarySheet';
 import { OptionsPanel } from './pages/OptionsPanel';
 import { ReaderPage } from './pages/ReaderPage';
 
 let writer: FakeWriter;
-let backend: Backend;
-let web: { url: string; server: Server };
-let browser: Browser;
 
-before(async () => {
+// The writer starts first: the backend is told its address.
+const app = setUpWebApp(async () => {
   writer = await startFakeWriter();
-  backend = await startBackend({
-    env: { LLM_BASE_URL: writer.url, LLM_API_KEY: 'test-key', LLM_MODEL: 'test-writer' },
-  });
-  web = await serveStatic(await exportWeb(backend.url));
-  browser = await launchBrowser();
+  return { env: { LLM_BASE_URL: writer.url, LLM_API_KEY: 'test-key', LLM_MODEL: 'test-writer' } };
 });
 
 after(async () => {
-  await browser?.close();
-  web?.server.close();
-  await backend?.stop();
   await writer?.close();
 });
 
@@ -46,10 +36,8 @@ setLexiconReader(nodeLexiconReader());
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
 
-async function freshReader(init?: (context: BrowserContext) => Promise<void>) {
-  const context = await browser.newContext({ viewport: PORTRAIT });
-  await init?.(context);
-  const page: Page = await context.newPage();
+async function freshReader(token?: string) {
+  const { context, page } = await app.freshPage(PORTRAIT, { token });
   return { context, page, reader: new ReaderPage(page), sheet: new DictionarySheet(page) };
 }
 
@@ -67,7 +55,7 @@ function lexiconsArrived(page: Page, files: string[]): Promise<void> {
 
 /** The words of an ayah as the backend gives its Arabic text. */
 async function ayahWords(surah: number, ayah: number): Promise<string[]> {
-  const res = await fetch(`${backend.url}/api/quran/${surah}`);
+  const res = await fetch(`${app.apiUrl}/api/quran/${surah}`);
   const body = (await res.json()) as { ayahs: { num: number; textAr: string }[] };
   const text = body.ayahs.find((a) => a.num === ayah)?.textAr ?? '';
   return text.split(/\s+/).filter(Boolean);
@@ -82,7 +70,7 @@ describe('the word dictionary sheet', () => {
   test('a Bible word shows its verse’s Strong’s breakdown with its own card highlighted', async () => {
     const { context, page, reader, sheet } = await freshReader();
     const arrived = lexiconsArrived(page, ['strongs-versemap', 'strongs-lexicon', 'bible-dict', 'webster']);
-    await reader.open(web.url, '/read/bible?book=Genesis&chapter=1&verse=1');
+    await reader.open(app.url, '/read/bible?book=Genesis&chapter=1&verse=1');
     await arrived;
     await reader.word('beginning,', reader.bookPage(1)).click();
     await sheet.waitUntilShown();
@@ -117,7 +105,7 @@ describe('the word dictionary sheet', () => {
   test('an Arabic word of Al-Baqarah shows its root and Lane’s article; tap timings cold and warm', async () => {
     const { context, page, reader, sheet } = await freshReader();
     const arrived = lexiconsArrived(page, ['quran-word2root', 'quran-roots', 'webster']);
-    await reader.open(web.url, '/read/quran?surah=2&ayah=1');
+    await reader.open(app.url, '/read/quran?surah=2&ayah=1');
     await arrived;
 
     const words = await ayahWords(2, 2);
@@ -153,7 +141,7 @@ describe('the word dictionary sheet', () => {
   test('"Deep AI analysis" shows the written entry the AI writer sent for the tapped word', async () => {
     const { context, page, reader, sheet } = await freshReader();
     const arrived = lexiconsArrived(page, ['strongs-versemap', 'strongs-lexicon']);
-    await reader.open(web.url, '/read/bible?book=Genesis&chapter=1&verse=1');
+    await reader.open(app.url, '/read/bible?book=Genesis&chapter=1&verse=1');
     await arrived;
     await reader.word('created', reader.bookPage(1)).click();
     await sheet.bibleOffline.waitFor();
@@ -177,17 +165,15 @@ describe('the word dictionary sheet', () => {
 describe('the options panel', () => {
   test('a note saved while signed in is listed again after a reload; a question gets its answer', async () => {
     const email = `notes${Date.now()}@example.org`;
-    const res = await fetch(`${backend.url}/api/signup`, {
+    const res = await fetch(`${app.apiUrl}/api/signup`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ email, password: 'light-upon-light', name: 'Amina' }),
     });
     const { token } = (await res.json()) as { token: string };
-    const { context, page, reader } = await freshReader(async (ctx) => {
-      await ctx.addInitScript((t) => window.localStorage.setItem('tzl_token', t), token);
-    });
+    const { context, page, reader } = await freshReader(token);
     const panel = new OptionsPanel(page);
-    await reader.open(web.url, '/read/bible?book=Genesis&chapter=1&verse=1');
+    await reader.open(app.url, '/read/bible?book=Genesis&chapter=1&verse=1');
 
     await panel.open();
     await panel.tab('Notes');

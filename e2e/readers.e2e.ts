@@ -5,32 +5,17 @@
  * timings and lexicon bytes of a reader.
  */
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
 import { getOriginalVerseText } from '../lexicon';
 import { nodeLexiconReader } from '../lexicon/nodeReader';
 import { setLexiconReader } from '../lexicon/source';
-import { type Backend, exportWeb, launchBrowser, screenshot, serveStatic, startBackend } from './harness';
+import { screenshot, setUpWebApp } from './harness';
 import { AlertLog } from './pages/AlertLog';
 import { ReaderPage } from './pages/ReaderPage';
 
-let backend: Backend;
-let web: { url: string; server: Server };
-let browser: Browser;
-
-before(async () => {
-  backend = await startBackend();
-  web = await serveStatic(await exportWeb(backend.url));
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  web?.server.close();
-  await backend?.stop();
-});
+const app = setUpWebApp();
 
 // The original-language words the pages should show, from the same lexicon files the app ships.
 setLexiconReader(nodeLexiconReader());
@@ -41,8 +26,7 @@ const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
 
 async function freshReader(viewport = PORTRAIT) {
-  const context: BrowserContext = await browser.newContext({ viewport, hasTouch: true });
-  const page: Page = await context.newPage();
+  const { context, page } = await app.freshPage(viewport, { hasTouch: true });
   return { context, page, alerts: new AlertLog(page), reader: new ReaderPage(page) };
 }
 
@@ -58,7 +42,7 @@ const centreX = async (element: Locator) => {
 describe('the Bible reader', () => {
   test('Genesis 1 opens from its URL and turns by the arrows and by swipes', async () => {
     const { context, page, alerts, reader } = await freshReader();
-    await reader.open(web.url, '/read/bible?book=Genesis&chapter=1&verse=1');
+    await reader.open(app.url, '/read/bible?book=Genesis&chapter=1&verse=1');
     assert.equal(await reader.pageLabel(), 'Page 1 / 6');
     await reader.word('beginning,', reader.bookPage(1)).waitFor();
     // the Hebrew line arrives with the Strong's files
@@ -82,7 +66,7 @@ describe('the Bible reader', () => {
 
   test('John 1 reads its Greek left to right and Psalms 119 its Hebrew right to left, two pages a spread', async () => {
     const { context, page, reader } = await freshReader(LANDSCAPE);
-    await reader.open(web.url, '/read/bible?book=John&chapter=1&verse=1');
+    await reader.open(app.url, '/read/bible?book=John&chapter=1&verse=1');
     assert.match(await reader.pageLabel(), /^Pages 1–2 \/ \d+$/);
     const greek = reader.word(originalWord('John', 1, 1, 4), reader.bookPage(1));
     await greek.waitFor({ timeout: 20_000 });
@@ -91,7 +75,7 @@ describe('the Bible reader', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'readers-03-john-1-landscape');
 
-    await reader.open(web.url, '/read/bible?book=Psalms&chapter=119&verse=1');
+    await reader.open(app.url, '/read/bible?book=Psalms&chapter=119&verse=1');
     assert.match(await reader.pageLabel(), /^Pages 1–2 \/ 30$/);
     await reader.word(originalWord('Psalms', 119, 1), reader.bookPage(1)).waitFor({ timeout: 20_000 });
     assert.equal(await direction(reader.word(originalWord('Psalms', 119, 1), reader.bookPage(1))), 'rtl');
@@ -102,7 +86,7 @@ describe('the Bible reader', () => {
 
   test('"Verse by Verse" turns the book into verse cards, each with its narrate button', async () => {
     const { context, page, reader } = await freshReader();
-    await reader.open(web.url, '/read/bible?book=Genesis&chapter=1&verse=1');
+    await reader.open(app.url, '/read/bible?book=Genesis&chapter=1&verse=1');
     await reader.chooseView('Verse by Verse');
     await reader.card(1).waitFor();
     assert.equal(await page.getByTestId('reader.page-label').count(), 0);
@@ -127,7 +111,7 @@ describe('the Bible reader', () => {
 
   test('the chapter picker jumps from Psalms 119 to 120', async () => {
     const { context, page, reader } = await freshReader();
-    await reader.open(web.url, '/read/bible?book=Psalms&chapter=119&verse=1');
+    await reader.open(app.url, '/read/bible?book=Psalms&chapter=119&verse=1');
     await reader.openPicker();
     const current = page.getByLabel('Chapter 119', { exact: true });
     assert.equal(await current.getAttribute('aria-selected'), 'true');
@@ -144,7 +128,7 @@ describe('the Bible reader', () => {
 describe('the Quran reader', () => {
   test('Al-Baqarah in landscape: page 1 on the right, the forward arrow on the left', async () => {
     const { context, page, reader } = await freshReader(LANDSCAPE);
-    await reader.open(web.url, '/read/quran?surah=2&ayah=1');
+    await reader.open(app.url, '/read/quran?surah=2&ayah=1');
     assert.match(await reader.pageLabel(), /^Pages 1–2 \/ 58$/);
     assert.ok((await centreX(reader.bookPage(1))) > (await centreX(reader.bookPage(2))));
     assert.ok((await centreX(page.getByTestId('reader.next-page'))) < LANDSCAPE.width / 2);
@@ -195,7 +179,7 @@ describe('recorded figures (printed, not asserted)', () => {
     const bibleFiles = ['strongs-versemap', 'strongs-lexicon', 'bible-dict', 'webster'];
     const bytes = lexiconBytes(page);
     let start = Date.now();
-    await page.goto(`${web.url}/read/bible?book=Psalms&chapter=119&verse=1`);
+    await page.goto(`${app.url}/read/bible?book=Psalms&chapter=119&verse=1`);
     await timeTo('open → first verse text (cold)', start, reader.word('Blessed', reader.bookPage(1)));
     await timeTo('open → Hebrew line (cold)', start, hebrew());
 
@@ -224,7 +208,7 @@ describe('recorded figures (printed, not asserted)', () => {
 
     const quran = await freshReader();
     const quranBytes = lexiconBytes(quran.page);
-    await quran.reader.open(web.url, '/read/quran?surah=2&ayah=1');
+    await quran.reader.open(app.url, '/read/quran?surah=2&ayah=1');
     await downloaded(quran.page, quranBytes, ['quran-word2root', 'quran-roots', 'webster']);
     await quran.page.waitForTimeout(1000);
     figures.push(`Quran reader lexicon download: ${describeBytes(quranBytes)}`);

@@ -3,11 +3,10 @@
  * backend. Run with `npm run test:e2e` (node's test runner).
  */
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { type Backend, exportWeb, launchBrowser, screenshot, serveStatic, startBackend } from './harness';
+import { screenshot, setUpWebApp } from './harness';
 import { IlmPage } from './pages/IlmPage';
 import { LoginPage } from './pages/LoginPage';
 import { ProfilePage } from './pages/ProfilePage';
@@ -15,42 +14,26 @@ import { VoicesPage } from './pages/VoicesPage';
 
 const PHONE = { width: 390, height: 844 };
 
-let backend: Backend;
-let web: { url: string; server: Server };
-let browser: Browser;
-
-before(async () => {
-  backend = await startBackend();
-  web = await serveStatic(await exportWeb(backend.url));
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  web?.server.close();
-  await backend?.stop();
-});
+const app = setUpWebApp();
 
 /** A page of a user who signed up through the API, with the token where the web build keeps it. */
 async function signedInPage(name = 'Hafsa'): Promise<{ context: BrowserContext; page: Page; email: string }> {
   const email = `study${Date.now()}${Math.random().toString(36).slice(2, 6)}@example.org`;
-  const res = await fetch(`${backend.url}/api/signup`, {
+  const res = await fetch(`${app.apiUrl}/api/signup`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email, password: 'light-upon-light', name }),
   });
   assert.ok(res.ok, `sign-up answered ${res.status}`);
   const { token } = (await res.json()) as { token: string };
-  const context = await browser.newContext({ viewport: PHONE });
-  await context.addInitScript((t) => window.localStorage.setItem('tzl_token', t), token);
-  return { context, page: await context.newPage(), email };
+  return { ...(await app.freshPage(PHONE, { token })), email };
 }
 
 describe('Reciters', () => {
   test('previewing a voice plays it in the mini player', async () => {
     const { context, page } = await signedInPage();
     const voices = new VoicesPage(page);
-    await voices.open(web.url);
+    await voices.open(app.url);
     await page.waitForTimeout(1200); // the cards' entrance settles before the picture
     await screenshot(page, 'voices-01-list');
     // The card takes the press, but only its round button is a button to the page.
@@ -79,7 +62,7 @@ describe('ILM', () => {
   test('searching the hadith narrows the list; a du’a theme narrows the du’as', async () => {
     const { context, page } = await signedInPage();
     const ilm = new IlmPage(page);
-    await ilm.open(web.url);
+    await ilm.open(app.url);
     assert.equal((await ilm.hadithNumbers()).length > 5, true);
     await page.waitForTimeout(1000);
     await screenshot(page, 'ilm-01-hadith');
@@ -120,7 +103,7 @@ describe('Profile', () => {
   test('sign-out asks first: cancel stays, confirm lands on sign-in with the token gone', async () => {
     const { context, page, email } = await signedInPage('amina');
     const profile = new ProfilePage(page);
-    await profile.open(web.url);
+    await profile.open(app.url);
     await page.getByText(email).waitFor();
     await page.getByText('A', { exact: true }).waitFor();
     await page.waitForTimeout(1200);
