@@ -5,7 +5,6 @@ import type { TextInput } from 'react-native';
 
 import { useAuth } from '../../services/auth';
 import { failureMessage } from '../../services/failureMessage';
-import { alert } from '../../ui/alert';
 import {
   AuthFrame,
   BottomOrnament,
@@ -21,31 +20,19 @@ import Button from '../../ui/Button';
 import { colors, fonts, goldGlow } from '../../ui/theme';
 import TextField from '../../ui/TextField';
 import { useAuthEntrance } from '../../ui/useAuthEntrance';
+import { useFormSubmit } from '../../ui/useFormSubmit';
 
 export default function Login() {
   const { login } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const motion = useAuthEntrance({ ring: true });
   const passwordField = useRef<TextInput>(null);
-
-  const handleLogin = async () => {
-    // Enter in the last field submits too, so a second press while busy must not send again.
-    if (busy) return;
-    if (!email.trim() || !password.trim()) {
-      alert('Error', 'Please fill in all fields');
-      return;
-    }
-    setBusy(true);
-    try {
-      await login(email.trim().toLowerCase(), password);
-    } catch (error) {
-      alert('Login Failed', failureMessage(error, 'Invalid credentials'));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const { busy, submit: handleLogin } = useFormSubmit({
+    problem: () => (!email.trim() || !password.trim() ? 'Please fill in all fields' : null),
+    send: () => login(email.trim().toLowerCase(), password),
+    failure: (error) => ['Login Failed', failureMessage(error, 'Invalid credentials')],
+  });
 
   return (
     <AuthFrame

@@ -5,7 +5,6 @@ import type { TextInput } from 'react-native';
 
 import { useAuth } from '../../services/auth';
 import { failureMessage } from '../../services/failureMessage';
-import { alert } from '../../ui/alert';
 import {
   AuthFrame,
   BottomOrnament,
@@ -20,6 +19,7 @@ import Button from '../../ui/Button';
 import { colors, goldGlow } from '../../ui/theme';
 import TextField from '../../ui/TextField';
 import { useAuthEntrance } from '../../ui/useAuthEntrance';
+import { useFormSubmit } from '../../ui/useFormSubmit';
 
 const MIN_PASSWORD_LENGTH = 6;
 
@@ -28,31 +28,18 @@ export default function Signup() {
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const motion = useAuthEntrance({ ring: false });
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
-
-  const handleSignup = async () => {
-    // Enter in the last field submits too, so a second press while busy must not send again.
-    if (busy) return;
-    if (!email.trim() || !password.trim()) {
-      alert('Error', 'Please fill in all fields');
-      return;
-    }
-    if (password.length < MIN_PASSWORD_LENGTH) {
-      alert('Error', 'Password must be at least 6 characters');
-      return;
-    }
-    setBusy(true);
-    try {
-      await signup(email.trim().toLowerCase(), password, name.trim());
-    } catch (error) {
-      alert('Signup Failed', failureMessage(error, 'Could not create account'));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const { busy, submit: handleSignup } = useFormSubmit({
+    problem: () => {
+      if (!email.trim() || !password.trim()) return 'Please fill in all fields';
+      if (password.length < MIN_PASSWORD_LENGTH) return 'Password must be at least 6 characters';
+      return null;
+    },
+    send: () => signup(email.trim().toLowerCase(), password, name.trim()),
+    failure: (error) => ['Signup Failed', failureMessage(error, 'Could not create account')],
+  });
 
   // Opened straight from a link there is nothing to go back to.
   const goToLogin = () => (router.canGoBack() ? router.back() : router.replace('/auth/login'));
