@@ -3,6 +3,7 @@
  * loopback port with a throw-away database, the web export built against it,
  * a static server for the export, and Debian's Chromium driven by Playwright.
  */
+import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -97,6 +98,8 @@ export type WebApp = {
   readonly url: string;
   /** A page in a context of its own, so no storage leaks between tests. */
   freshPage(viewport: Viewport, options?: PageOptions): Promise<{ context: BrowserContext; page: Page }>;
+  /** A new account made through the API, under an address no other test uses. */
+  signUp(name: string, emailPrefix: string): Promise<{ email: string; token: string }>;
 };
 
 /**
@@ -142,6 +145,17 @@ export function setUpWebApp(
         await context.addInitScript((t) => window.localStorage.setItem('tzl_token', t), token);
       }
       return { context, page: await context.newPage() };
+    },
+    async signUp(name, emailPrefix) {
+      const email = `${emailPrefix}${Date.now()}${Math.random().toString(36).slice(2, 6)}@example.org`;
+      const res = await fetch(`${ready(backend).url}/api/signup`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email, password: 'light-upon-light', name }),
+      });
+      assert.ok(res.ok, `sign-up answered ${res.status}`);
+      const { token } = (await res.json()) as { token: string };
+      return { email, token };
     },
   };
 }

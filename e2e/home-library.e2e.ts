@@ -34,9 +34,7 @@ async function api<T>(route: string, init: { token?: string; body?: unknown } = 
 
 /** A page of a user who signed up through the API, with the token where the app keeps it. */
 async function signedInPage(): Promise<{ context: BrowserContext; page: Page }> {
-  const { token } = await api<{ token: string }>('/api/signup', {
-    body: { email: `scrolls${Date.now()}@example.org`, password: 'light-upon-light', name: 'Yusuf' },
-  });
+  const { token } = await app.signUp('Yusuf', 'scrolls');
   return app.freshPage(PHONE, { token });
 }
 

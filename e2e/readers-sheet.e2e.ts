@@ -164,13 +164,7 @@ describe('the word dictionary sheet', () => {
 
 describe('the options panel', () => {
   test('a note saved while signed in is listed again after a reload; a question gets its answer', async () => {
-    const email = `notes${Date.now()}@example.org`;
-    const res = await fetch(`${app.apiUrl}/api/signup`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password: 'light-upon-light', name: 'Amina' }),
-    });
-    const { token } = (await res.json()) as { token: string };
+    const { token } = await app.signUp('Amina', 'notes');
     const { context, page, reader } = await freshReader(token);
     const panel = new OptionsPanel(page);
     await reader.open(app.url, '/read/bible?book=Genesis&chapter=1&verse=1');

@@ -18,14 +18,7 @@ const app = setUpWebApp();
 
 /** A page of a user who signed up through the API, with the token where the web build keeps it. */
 async function signedInPage(name = 'Hafsa'): Promise<{ context: BrowserContext; page: Page; email: string }> {
-  const email = `study${Date.now()}${Math.random().toString(36).slice(2, 6)}@example.org`;
-  const res = await fetch(`${app.apiUrl}/api/signup`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'light-upon-light', name }),
-  });
-  assert.ok(res.ok, `sign-up answered ${res.status}`);
-  const { token } = (await res.json()) as { token: string };
+  const { email, token } = await app.signUp(name, 'study');
   return { ...(await app.freshPage(PHONE, { token })), email };
 }
 
