@@ -7,8 +7,8 @@ export type Segment = { text: string; root: string; pos: string; formation: stri
 export type CorpusWord = Segment[];
 
 /** Expands "1-3,7" to [1, 2, 3, 7]. */
-function nodeList(spec: string): number[] {
-  return spec.split(',').flatMap((part) => {
+function nodeList(ranges: string): number[] {
+  return ranges.split(',').flatMap((part) => {
     const [a, b] = part.split('-').map(Number);
     if (b === undefined) return [a];
     return Array.from({ length: b - a + 1 }, (_, i) => a + i);
@@ -55,7 +55,7 @@ export function readCorpus(tfDir: string): CorpusWord[][] {
   const read = (name: string) => readFileSync(path.join(tfDir, `${name}.tf`), 'utf8');
   const types = nodeTypes(read('otype'));
   const slots = new Map<number, number[]>();
-  for (const [n, spec] of parseFeature(read('oslots'))) slots.set(n, nodeList(spec));
+  for (const [n, ranges] of parseFeature(read('oslots'))) slots.set(n, nodeList(ranges));
   const [text, root, pos, formation] = ['unicode', 'root', 'pos', 'formation'].map((f) =>
     parseFeature(read(f)),
   );
