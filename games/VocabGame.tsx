@@ -20,7 +20,7 @@ const VOCAB: WordGameConfig = {
       scriptFont={pack.scriptFont}
       windowMs={WORD_WINDOW_MS}
       onPlay={onPlay}
-      onAnswer={(correct, elapsedMs) => onAnswer(correct, elapsedMs)}
+      onAnswer={onAnswer}
       onNext={onNext}
     />
   ),
