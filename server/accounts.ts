@@ -101,16 +101,21 @@ export function createAccounts(
   const decoyHash = passwords.hash(randomBytes(16).toString('hex'), decoySalt);
   decoyHash.catch(() => undefined);
 
+  /** Run inside a transaction, so that a sign-in that cannot be stored leaves nothing behind. */
   function openSession(user: AuthedUser): { token: string; user: AuthedUser } {
     const token = randomBytes(32).toString('base64url');
     const now = Date.now();
     purgeSessions.run(now);
-    db.transaction(() => {
-      insertSession.run(user.id, hashToken(token), now + tokenTtlMs, now);
-      trimSessions.run(user.id, user.id, sessionsPerUser);
-    })();
+    insertSession.run(user.id, hashToken(token), now + tokenTtlMs, now);
+    trimSessions.run(user.id, user.id, sessionsPerUser);
     return { token, user };
   }
+  const signIn = db.transaction(openSession);
+  // The account and its first session are stored together or not at all.
+  const createUser = db.transaction((email: string, name: string, hash: string, salt: string) => {
+    const { lastInsertRowid } = insertUser.run(email, name, hash, salt, Date.now());
+    return openSession({ id: Number(lastInsertRowid), name, email });
+  });
 
   return {
     async signup(rawEmail, password, rawName) {
@@ -124,8 +129,7 @@ export function createAccounts(
       const salt = randomBytes(16);
       const hash = await passwords.hash(password, salt);
       try {
-        const { lastInsertRowid } = insertUser.run(email, name, hash, salt.toString('hex'), Date.now());
-        return openSession({ id: Number(lastInsertRowid), name, email });
+        return createUser(email, name, hash, salt.toString('hex'));
       } catch (err) {
         // Two sign-ups with one address racing past the check above.
         if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE')
@@ -139,7 +143,7 @@ export function createAccounts(
         ? await passwords.verify(password, Buffer.from(row.password_salt, 'hex'), row.password_hash)
         : await passwords.verify(password, decoySalt, await decoyHash).then(() => false);
       if (!row || !ok) throw new ApiError(401, MESSAGES.badLogin);
-      return openSession({ id: row.id, name: row.name, email: row.email });
+      return signIn({ id: row.id, name: row.name, email: row.email });
     },
     requireUser(req) {
       const header = req.headers.authorization;

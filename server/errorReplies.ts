@@ -13,6 +13,7 @@ import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 
 import { ApiError } from './ApiError';
+import { storageFailure } from './storageErrors';
 
 /** Texts for Fastify's own 4xx failures, which otherwise speak of parser internals or echo the request. */
 const FRAMEWORK_MESSAGES: Record<string, string> = {
@@ -71,6 +72,12 @@ export function setErrorReplies(app: FastifyInstance): void {
       return reply.code(err.statusCode).send({ message: err.message });
     }
     if (err.validation) return reply.code(400).send({ message: `Invalid request: ${err.message}.` });
+    const storage = storageFailure(err);
+    if (storage) {
+      req.log.error({ err }, 'storage failed');
+      reply.headers(storage.headers);
+      return reply.code(storage.statusCode).send({ message: storage.message });
+    }
     const status = err.statusCode ?? 500;
     if (status >= 400 && status < 500)
       return reply.code(status).send({ message: messageFor(status, err.code) });

@@ -74,6 +74,9 @@ export function openDatabase(file: string): Database.Database {
   try {
     db = new Database(file);
     db.pragma('journal_mode = WAL');
+    // A save is answered only once it is on the disk. In WAL mode the default (NORMAL) syncs at
+    // checkpoints only, so a power loss could take back commits already answered 2xx.
+    db.pragma('synchronous = FULL');
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
     checkIntegrity(db);

@@ -16,6 +16,15 @@ const BOOKMARK_COLUMNS = 'id, book, chapter_num AS chapterNum, verse_num AS vers
 const NOTE_COLUMNS = 'id, book, chapter_num AS chapterNum, verse_num AS verseNum, note';
 const HISTORY_COLUMNS = 'id, book, chapter_num AS chapterNum, voice_key AS voiceKey, progress';
 
+/**
+ * The row an `INSERT … RETURNING` gives back. `.get()` would reset the statement after its first row, and
+ * a commit that fails at that reset (a full disk) is not reported: the row comes back, nothing is stored.
+ * `.all()` steps it to the end, so the failure is thrown.
+ */
+function returnedRow(statement: Database.Statement, ...params: unknown[]): object {
+  return statement.all(...params)[0] as object;
+}
+
 /** Drops null columns, so optional fields are absent rather than null. */
 function present<T extends object>(row: T): T {
   return Object.fromEntries(Object.entries(row).filter(([, v]) => v !== null)) as T;
@@ -211,7 +220,7 @@ export function registerUserDataRoutes(
       });
       if (voiceKey !== undefined && !findVoice(voiceKey)) throw new ApiError(400, TEXT_MESSAGES.unknownVoice);
       return present(
-        sql.upsertHistory.get(user.id, book, chapterNum, voiceKey ?? null, progress, Date.now()) as object,
+        returnedRow(sql.upsertHistory, user.id, book, chapterNum, voiceKey ?? null, progress, Date.now()),
       );
     },
   );
@@ -256,7 +265,7 @@ export function registerUserDataRoutes(
       const { chapterNum, verseNum } = req.body;
       const note = noteText(req.body.note);
       const book = checkNotePlace(content, req.body.book, chapterNum, verseNum);
-      return sql.upsertNote.get(user.id, book, chapterNum, verseNum, note, Date.now());
+      return returnedRow(sql.upsertNote, user.id, book, chapterNum, verseNum, note, Date.now());
     },
   );
 
