@@ -22,10 +22,10 @@ module.exports = defineConfig([
   },
   {
     // Pure modules stay free of React, React Native and Expo so they run in plain Node. The engine
-    // reaches the device's storage through games/engine/storage.ts alone; its tests seed and inspect
+    // reaches the device's storage through engine/storage.ts alone; its tests seed and inspect
     // that storage directly.
-    files: ['lexicon/**/*.ts', 'games/engine/**/*.ts'],
-    ignores: ['games/engine/storage.ts', '**/*.test.ts'],
+    files: ['lexicon/**/*.ts', 'engine/**/*.ts'],
+    ignores: ['engine/storage.ts', '**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -44,7 +44,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Imports run one way: routes → features → services/, ui/ → lexicon/, games/engine/, content/ → util/.
+    // Imports run one way: routes → features → services/, ui/ → lexicon/, engine/, content/ → util/.
     // Tests, testing/ and e2e/ may import anything.
     files: ['**/*.ts', '**/*.tsx', '**/*.mjs'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'testing/**', 'e2e/**'],
@@ -54,8 +54,8 @@ module.exports = defineConfig([
 
 function layerZones() {
   const features = ['reader', 'tabs', 'games'];
-  const pure = ['lexicon', 'games/engine', 'content', 'util'];
-  const app = ['routes', ...features, 'services', 'ui', 'lexicon', 'content', 'util'];
+  const pure = ['lexicon', 'engine', 'content', 'util'];
+  const app = ['routes', ...features, 'services', 'ui', ...pure];
   const zone = (target, from, message, except) => ({ target, from, message, ...(except && { except }) });
   return [
     zone(app.slice(1), 'routes', 'Only routes/ imports routes/.'),
@@ -66,9 +66,7 @@ function layerZones() {
         'A feature never imports another: move what both need down to services/ or ui/.',
       ),
     ),
-    zone(['services', 'ui', ...pure], ['reader', 'tabs'], 'Only routes/ imports a feature.'),
-    zone(['services', 'ui', 'lexicon', 'content', 'util'], 'games', 'Only routes/ imports a feature.'),
-    zone('games/engine', 'games', 'games/engine/ imports nothing of the game screens.', ['./engine']),
+    zone(['services', 'ui', ...pure], features, 'Only routes/ imports a feature.'),
     zone('ui', 'services', 'ui/ pieces take callbacks and never import services/.'),
     zone('services', 'ui', 'services/ imports only the theme from ui/.', ['./theme.ts']),
     zone(pure, ['services', 'ui'], 'The pure modules import nothing above them.'),
@@ -77,7 +75,7 @@ function layerZones() {
       'content/contentPath.ts',
       'content/contentPath.ts is Node only: the backend and the data build.',
     ),
-    zone('util', ['lexicon', 'games', 'content'], 'util/ imports nothing of the app.'),
+    zone('util', ['lexicon', 'engine', 'content'], 'util/ imports nothing of the app.'),
     zone(
       app,
       ['server', 'scripts', 'testing', 'e2e'],

@@ -1,7 +1,7 @@
 // Two projects: the app (React Native under jest-expo) and pure Node code
 // (lexicons, game engine, server, data scripts, shared content and helpers) that needs no RN
 // environment.
-const nodeDirs = ['lexicon', 'games/engine', 'server', 'scripts', 'content', 'util'];
+const nodeDirs = ['lexicon', 'engine', 'server', 'scripts', 'content', 'util'];
 
 module.exports = {
   // A cold run on a busy machine spends seconds importing React Native into each file's first test;

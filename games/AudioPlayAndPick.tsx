@@ -6,7 +6,7 @@ import Button from '../ui/Button';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import { now } from './clock';
 import CountdownBar from './CountdownBar';
-import type { GameQuestion } from './engine';
+import type { GameQuestion } from '../engine';
 import FeedbackTitle from './FeedbackTitle';
 import { haptic } from './haptics';
 import type { LetterItem } from './packs';

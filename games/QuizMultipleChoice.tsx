@@ -6,7 +6,7 @@ import Button from '../ui/Button';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import AnswerOption, { markOf } from './AnswerOption';
 import { now } from './clock';
-import { shuffle } from './engine';
+import { shuffle } from '../engine';
 import { haptic } from './haptics';
 import type { QuizQuestion } from './quiz';
 import { sourceMeta } from './quizBadges';

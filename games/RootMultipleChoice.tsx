@@ -5,7 +5,7 @@ import Button from '../ui/Button';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import AnswerOption, { markOf } from './AnswerOption';
 import { now } from './clock';
-import type { GameQuestion } from './engine';
+import type { GameQuestion } from '../engine';
 import FeedbackTitle from './FeedbackTitle';
 import { haptic } from './haptics';
 import type { VocabItem } from './packs';

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Button from '../ui/Button';
 import { colors, fonts, radii, spacing } from '../ui/theme';
-import { roundHalfUp } from './engine';
-import type { BreakdownRow } from './roundLoop';
+import { roundHalfUp } from '../engine';
+import type { BreakdownRow } from '../engine';
 
 type Props = {
   correct: number;

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import StatusView from '../ui/StatusView';
 import { spacing } from '../ui/theme';
 import RoundHud from './RoundHud';
-import { roundCounter } from './roundLoop';
-import type { RoundState } from './roundLoop';
+import { roundCounter } from '../engine';
+import type { RoundState } from '../engine';
 import RoundSummary from './RoundSummary';
 
 type Props = {

@@ -6,7 +6,7 @@ import { colors, fonts, spacing } from '../ui/theme';
 import AnswerOption, { markOf } from './AnswerOption';
 import { now } from './clock';
 import CountdownBar from './CountdownBar';
-import type { GameQuestion } from './engine';
+import type { GameQuestion } from '../engine';
 import FeedbackTitle from './FeedbackTitle';
 import { haptic } from './haptics';
 import type { VocabItem } from './packs';

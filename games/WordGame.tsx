@@ -13,7 +13,7 @@ import { useGoBack } from './navigation';
 import PackNotFound from './PackNotFound';
 import { getPack } from './packs';
 import type { LanguagePack } from './packs';
-import type { RoundRules } from './roundLoop';
+import type { RoundRules } from '../engine';
 import { packIdFromParam } from './routeParams';
 import RoundView from './RoundView';
 import { useGameSpeech } from './useGameSpeech';

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../ui/theme';
 import AudioPlayAndPick from './AudioPlayAndPick';
-import { buildVocabQuestion } from './engine';
-import type { GameQuestion } from './engine';
+import { buildVocabQuestion } from '../engine';
+import type { GameQuestion } from '../engine';
 import { PACKS } from './packs';
 import type { LetterItem } from './packs';
 import TimedMultipleChoice from './TimedMultipleChoice';

@@ -1,10 +1,9 @@
 // What sets each game's round loop apart: its items, its questions and its score window.
-import { buildAlphabetQuestion, buildRootQuestion, buildVocabQuestion, shuffle } from './engine';
-import type { GameQuestion } from './engine';
+import { buildAlphabetQuestion, buildRootQuestion, buildVocabQuestion, shuffle } from '../engine';
 import type { LanguagePack, LetterItem, VocabItem } from './packs';
 import { filterByFocus, SCRIPTURE_QUIZ } from './quiz';
 import type { QuizQuestion } from './quiz';
-import type { BreakdownRow, RoundRules, Tally } from './roundLoop';
+import type { BreakdownRow, GameQuestion, RoundRules, Tally } from '../engine';
 
 export const ALPHABET_WINDOW_MS = 6000;
 export const QUIZ_WINDOW_MS = 8000;

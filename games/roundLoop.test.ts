@@ -1,10 +1,9 @@
-import { ROUND_SIZE } from './engine';
+import { initialRound, reduceRound, ROUND_SIZE, roundCounter } from '../engine';
 import { alphabetRules, quizRules, rootsRules, vocabRules } from './gameRules';
 import { PACKS } from './packs';
 import type { LanguagePack } from './packs';
 import { SCRIPTURE_QUIZ } from './quiz';
-import { initialRound, reduceRound, roundCounter } from './roundLoop';
-import type { RoundAction, RoundRules, RoundState } from './roundLoop';
+import type { RoundAction, RoundRules, RoundState } from '../engine';
 
 const arabic = PACKS.arabic;
 const fresh = { progress: { items: {}, tick: 0 }, streakRecord: null as never };

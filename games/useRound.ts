@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { loadProgress, loadStreak, saveProgress, saveStreak } from './engine';
-import { initialRound, reduceRound } from './roundLoop';
-import type { RoundAction, RoundRules, RoundState } from './roundLoop';
+import { initialRound, loadProgress, loadStreak, reduceRound, saveProgress, saveStreak } from '../engine';
+import type { RoundAction, RoundRules, RoundState } from '../engine';
 
 /**
  * A game screen's round loop: loads progress and streak when it opens, runs every action through

@@ -1,4 +1,4 @@
-import { isRecord } from '../../util/isRecord';
+import { isRecord } from '../util/isRecord';
 import { readStored, writeStored } from './storage';
 
 const STREAK_KEY = 'tvy:games:streak';

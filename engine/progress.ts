@@ -1,4 +1,4 @@
-import { isRecord } from '../../util/isRecord';
+import { isRecord } from '../util/isRecord';
 import { roundHalfUp } from './scoring';
 import { readStored, writeStored } from './storage';
 

@@ -1,8 +1,12 @@
 // The round loop every game runs, as a pure reducer: the play queue from spaced repetition,
 // the question on screen, the bookkeeping of each answer and the round's result. What sets one
 // game apart (its items, its questions, its score window, its breakdown) comes in as rules.
-import { recordAnswer, registerCorrect, ROUND_SIZE, scheduleItems, scoreAnswer } from './engine';
-import type { ProgressState, StreakState } from './engine';
+import { recordAnswer, scheduleItems } from './progress';
+import type { ProgressState } from './progress';
+import { ROUND_SIZE } from './round';
+import { scoreAnswer } from './scoring';
+import { registerCorrect } from './streak';
+import type { StreakState } from './streak';
 
 /** The figures of one finished round. */
 export type RoundResult = { correct: number; total: number; points: number; bestStreak: number };

@@ -1,5 +1,5 @@
-import { PACKS } from '../packs';
-import type { LetterItem, VocabItem } from '../packs';
+import { PACKS } from '../games/packs';
+import type { LetterItem, VocabItem } from '../games/packs';
 import {
   buildAlphabetQuestion,
   buildRootQuestion,

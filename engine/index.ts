@@ -13,3 +13,5 @@ export type { StreakState } from './streak';
 export { BASE_POINTS, roundHalfUp, scoreAnswer, speedBonus, streakMultiplier } from './scoring';
 export type { ScoreInput } from './scoring';
 export { ROUND_SIZE } from './round';
+export { initialRound, reduceRound, roundCounter } from './roundLoop';
+export type { BreakdownRow, RoundAction, RoundResult, RoundRules, RoundState, Tally } from './roundLoop';
