@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { SCRIPTURE_QUIZ } from '../games/quiz';
+import { SCRIPTURE_QUIZ } from '../games/data/quiz';
 import { screenshot, setUpWebApp } from './harness';
 import { GamesPage } from './pages/GamesPage';
 

@@ -1,5 +1,5 @@
-import { PACKS } from '../games/packs';
-import type { LetterItem, VocabItem } from '../games/packs';
+import { PACKS } from '../games/data/packs';
+import type { LetterItem, VocabItem } from '../games/data/packs';
 import {
   buildAlphabetQuestion,
   buildRootQuestion,

@@ -9,7 +9,7 @@ import CountdownBar from './CountdownBar';
 import type { GameQuestion } from '../engine';
 import FeedbackTitle from './FeedbackTitle';
 import { haptic } from './haptics';
-import type { LetterItem } from './packs';
+import type { LetterItem } from './data/packs';
 
 export const COUNTDOWN_MS = 5000;
 const STEP_MS = 100;

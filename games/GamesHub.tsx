@@ -15,8 +15,8 @@ import type { StreakState } from '../engine';
 import GameHeader from './GameHeader';
 import { haptic } from './haptics';
 import { useGoBack } from './navigation';
-import { PACK_ORDER, PACKS } from './packs';
-import type { PackId } from './packs';
+import { PACK_ORDER, PACKS } from './data/packs';
+import type { PackId } from './data/packs';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 

@@ -8,8 +8,8 @@ import AnswerOption, { markOf } from './AnswerOption';
 import { now } from './clock';
 import { shuffle } from '../engine';
 import { haptic } from './haptics';
-import type { QuizQuestion } from './quiz';
-import { sourceMeta } from './quizBadges';
+import type { QuizQuestion } from './data/quiz';
+import { sourceMeta } from './data/quizBadges';
 
 type Props = {
   question: QuizQuestion;

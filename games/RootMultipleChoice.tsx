@@ -8,7 +8,7 @@ import { now } from './clock';
 import type { GameQuestion } from '../engine';
 import FeedbackTitle from './FeedbackTitle';
 import { haptic } from './haptics';
-import type { VocabItem } from './packs';
+import type { VocabItem } from './data/packs';
 import WordCard from './WordCard';
 
 const SPEECH_DELAY_MS = 250;

@@ -6,7 +6,7 @@ import GameHeader from './GameHeader';
 import { quizRules } from './gameRules';
 import { useGoBack } from './navigation';
 import QuizMultipleChoice from './QuizMultipleChoice';
-import type { QuizFocus } from './quiz';
+import type { QuizFocus } from './data/quiz';
 import RoundView from './RoundView';
 import { useRound } from './useRound';
 

@@ -9,7 +9,7 @@ import CountdownBar from './CountdownBar';
 import type { GameQuestion } from '../engine';
 import FeedbackTitle from './FeedbackTitle';
 import { haptic } from './haptics';
-import type { VocabItem } from './packs';
+import type { VocabItem } from './data/packs';
 import WordCard from './WordCard';
 
 const SPEECH_DELAY_MS = 200;

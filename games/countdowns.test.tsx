@@ -6,8 +6,8 @@ import { colors } from '../ui/theme';
 import AudioPlayAndPick from './AudioPlayAndPick';
 import { buildVocabQuestion } from '../engine';
 import type { GameQuestion } from '../engine';
-import { PACKS } from './packs';
-import type { LetterItem } from './packs';
+import { PACKS } from './data/packs';
+import type { LetterItem } from './data/packs';
 import TimedMultipleChoice from './TimedMultipleChoice';
 
 const arabic = PACKS.arabic;

@@ -1,8 +1,8 @@
 // What sets each game's round loop apart: its items, its questions and its score window.
 import { buildAlphabetQuestion, buildRootQuestion, buildVocabQuestion, shuffle } from '../engine';
-import type { LanguagePack, LetterItem, VocabItem } from './packs';
-import { filterByFocus, SCRIPTURE_QUIZ } from './quiz';
-import type { QuizQuestion } from './quiz';
+import type { LanguagePack, LetterItem, VocabItem } from './data/packs';
+import { filterByFocus, SCRIPTURE_QUIZ } from './data/quiz';
+import type { QuizQuestion } from './data/quiz';
 import type { BreakdownRow, GameQuestion, RoundRules, Tally } from '../engine';
 
 export const ALPHABET_WINDOW_MS = 6000;

@@ -1,8 +1,8 @@
 import { initialRound, reduceRound, ROUND_SIZE, roundCounter } from '../engine';
 import { alphabetRules, quizRules, rootsRules, vocabRules } from './gameRules';
-import { PACKS } from './packs';
-import type { LanguagePack } from './packs';
-import { SCRIPTURE_QUIZ } from './quiz';
+import { PACKS } from './data/packs';
+import type { LanguagePack } from './data/packs';
+import { SCRIPTURE_QUIZ } from './data/quiz';
 import type { RoundAction, RoundRules, RoundState } from '../engine';
 
 const arabic = PACKS.arabic;

@@ -10,7 +10,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { SURAH_NUMBERS } from '../content/surahNumbers';
-import { PACK_ORDER, PACKS } from '../games/packs';
+import { PACK_ORDER, PACKS } from '../games/data/packs';
 import { contentPath } from '../content/contentPath';
 import { DAILY_SURAHS } from '../server/dailyContent';
 import { startTestServer, tempDir, type TestServer } from './testServer';

@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { render } from '@testing-library/react-native';
 
 import RoundSummary from '../games/RoundSummary';
-import { SCRIPTURE_QUIZ } from '../games/quiz';
+import { SCRIPTURE_QUIZ } from '../games/data/quiz';
 import { getGameAudioUrl } from '../services/api';
 import type * as FakeSoundModule from './fakeSound';
 import { renderApp } from './render';

@@ -1,9 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { keyWordsIn } from '../testing/answerKeyWords';
+import { keyWordsIn } from '../../testing/answerKeyWords';
 import { filterByFocus, SCRIPTURE_QUIZ } from './quiz';
 
-const NM = path.resolve(__dirname, '..', 'node_modules');
+const NM = path.resolve(__dirname, '../..', 'node_modules');
 
 describe('the question bank', () => {
   it.each([

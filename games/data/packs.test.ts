@@ -1,5 +1,5 @@
-import { fonts } from '../ui/theme';
-import { keyWordsIn } from '../testing/answerKeyWords';
+import { fonts } from '../../ui/theme';
+import { keyWordsIn } from '../../testing/answerKeyWords';
 import { getPack, PACK_ORDER, PACKS } from './packs';
 import type { LetterItem } from './packs';
 

@@ -1,9 +1,9 @@
-import { fonts } from '../ui/theme';
-import type { LetterItem, VocabItem } from '../engine/items';
+import { fonts } from '../../ui/theme';
+import type { LetterItem, VocabItem } from '../../engine/items';
 
 export type PackId = 'arabic' | 'hebrew' | 'greek';
 
-export type { LetterItem, VocabItem } from '../engine/items';
+export type { LetterItem, VocabItem } from '../../engine/items';
 
 export type LanguagePack = {
   id: PackId;

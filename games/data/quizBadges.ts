@@ -1,5 +1,5 @@
 // The quiz screen's badge for a question's scripture: its label, theme colour and icon.
-import type { ColorKey } from '../ui/theme';
+import type { ColorKey } from '../../ui/theme';
 
 export type SourceBadge = { label: string; color: ColorKey; icon: 'moon' | 'book' | 'git-compare' };
 
