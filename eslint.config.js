@@ -98,7 +98,7 @@ function layerZones() {
     ),
     // The reader benchmark times the readers' pure verse-list and page helpers.
     zone('scripts', 'reader', 'scripts/ imports only the pure helpers of reader/.', [
-      './pages.ts',
+      './page/pages.ts',
       './verseLists.ts',
     ]),
   ];

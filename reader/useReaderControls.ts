@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ownMessage } from '../services/failureMessage';
 import { alert } from '../ui/alert';
 import { nextFontSize, type ReaderOptions } from './readerOptions';
-import { useStillOpen } from './useStillOpen';
+import { useStillOpen } from '../ui/useStillOpen';
 
 export function useReaderControls(defaults: ReaderOptions) {
   // A reply after the reader closed still starts its track, but shows no alert over another screen.

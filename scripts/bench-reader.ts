@@ -8,7 +8,7 @@
 import { getOriginalVerseText, getOriginalVerseTranslit } from '../lexicon';
 import { nodeLexiconReader } from '../lexicon/nodeReader';
 import { LEXICON_FILES, setLexiconReader } from '../lexicon/source';
-import { buildSpreads, cutPages } from '../reader/pages';
+import { buildSpreads, cutPages } from '../reader/page/pages';
 import { bibleReadsRightToLeft, buildBibleVerses, buildQuranVerses } from '../reader/verseLists';
 import { readBible } from './content/readBible';
 import { readQuran } from './content/readQuran';

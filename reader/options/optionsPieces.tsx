@@ -3,9 +3,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radii, spacing } from '../ui/theme';
-import Button from '../ui/Button';
-import type { IconName } from '../ui/icons';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
+import Button from '../../ui/Button';
+import type { IconName } from '../../ui/icons';
 
 export function GroupLabel({ children }: { children: string }) {
   return <Text style={styles.groupLabel}>{children}</Text>;

@@ -2,7 +2,7 @@
 // answer (or failure) joins the conversation.
 import { useState } from 'react';
 
-import { scriptureChat } from '../services/api';
+import { scriptureChat } from '../../services/api';
 import { ASK_FAILED, NO_ANSWER } from './passageNotes';
 
 export type ChatMessage = { role: 'user' | 'assistant'; text: string };

@@ -1,5 +1,5 @@
 // Texts and sizes of the word dictionary sheet, kept apart from its views so they test without rendering.
-import type { RootForm, StrongsVerseBreakdown } from '../lexicon';
+import type { RootForm, StrongsVerseBreakdown } from '../../lexicon';
 
 const SHEET_MARGIN = 32;
 export const MAX_SHEET_WIDTH = 440;

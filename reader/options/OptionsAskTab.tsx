@@ -2,8 +2,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import TextField from '../ui/TextField';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import TextField from '../../ui/TextField';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 import { GroupLabel, styles as shared } from './optionsPieces';
 import type { PassageChat } from './usePassageChat';
 

@@ -1,5 +1,5 @@
 import { buildSpreads, clampSpread, cutPages, pageLabel, splitWords, swipeTurn, toArabic } from './pages';
-import type { ReaderVerse } from './types';
+import type { ReaderVerse } from '../types';
 
 const verses = (n: number): ReaderVerse[] =>
   Array.from({ length: n }, (_, i) => ({ num: i + 1, translations: [] }));

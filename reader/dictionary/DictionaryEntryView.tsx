@@ -1,8 +1,8 @@
 // The sheet's online views: the backend's written entry for a Quran or a Bible word.
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { BibleWordEntry, QuranWordEntry, Thesaurus } from '../services/api';
-import { colors, fonts, spacing } from '../ui/theme';
+import type { BibleWordEntry, QuranWordEntry, Thesaurus } from '../../services/api';
+import { colors, fonts, spacing } from '../../ui/theme';
 import { BulletLines, EntryCard, Pill, Section, styles as shared } from './dictionaryPieces';
 
 // Modern equivalents and the morphology's pattern.

@@ -3,7 +3,7 @@ import { Fragment, memo, useMemo, type ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { splitWords } from './pages';
-import type { ReaderVerse } from './types';
+import type { ReaderVerse } from '../types';
 
 type Props = {
   text: string | undefined;

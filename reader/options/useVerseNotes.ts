@@ -1,8 +1,8 @@
 // The options panel's verse notes: the passage's list from the backend, the note form, save and delete.
 import { useEffect, useRef, useState } from 'react';
 
-import { deleteNote, getNotes, upsertNote } from '../services/api';
-import type { RecordId, VerseNote } from '../services/api';
+import { deleteNote, getNotes, upsertNote } from '../../services/api';
+import type { RecordId, VerseNote } from '../../services/api';
 import { SAVE_FAILED, noteFormMessage, readNoteForm, type ScriptureType } from './passageNotes';
 
 type Passage = { scriptureType: ScriptureType; book: string; chapterNum: number };

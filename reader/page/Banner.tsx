@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, radii } from '../ui/theme';
-import type { ReaderBanner, ReaderSkin } from './types';
+import { fonts, radii } from '../../ui/theme';
+import type { ReaderBanner, ReaderSkin } from '../types';
 
 export const BISMILLAH = 'بِسْمِ اللّهِ الرَّحْمَٰنِ الرَّحِيمِ';
 

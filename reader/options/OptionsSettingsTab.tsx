@@ -1,9 +1,9 @@
 // The options panel's Settings tab: every change goes straight back to the reader.
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import type { Reciter, Voice } from '../services/api';
-import { colors, radii, spacing } from '../ui/theme';
-import type { FontSizeKey, ReaderOptions, TranslationMode, ViewMode } from './readerOptions';
+import type { Reciter, Voice } from '../../services/api';
+import { colors, radii, spacing } from '../../ui/theme';
+import type { FontSizeKey, ReaderOptions, TranslationMode, ViewMode } from '../readerOptions';
 import { ChoiceRow, Glyph, GroupLabel, Toggle, styles } from './optionsPieces';
 import type { ScriptureType } from './passageNotes';
 

@@ -3,8 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NATIVE_DRIVER } from '../ui/nativeDriver';
-import { colors, fonts, goldGlow, radii } from '../ui/theme';
+import { NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { colors, fonts, goldGlow, radii } from '../../ui/theme';
 
 type Props = {
   visible: boolean;

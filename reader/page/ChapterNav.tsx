@@ -3,8 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, radii } from '../ui/theme';
-import type { ReaderSkin } from './types';
+import { fonts, radii } from '../../ui/theme';
+import type { ReaderSkin } from '../types';
 
 type Props = {
   skin: ReaderSkin;

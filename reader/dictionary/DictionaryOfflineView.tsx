@@ -3,9 +3,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OfflineQuranEntry, OfflineWordEntry, StrongsVerseBreakdown, StrongsWord } from '../lexicon';
-import Button from '../ui/Button';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import type { OfflineQuranEntry, OfflineWordEntry, StrongsVerseBreakdown, StrongsWord } from '../../lexicon';
+import Button from '../../ui/Button';
+import { colors, fonts, radii, spacing } from '../../ui/theme';
 import { Pill, Section, styles as shared } from './dictionaryPieces';
 import { concordanceTitle, distinctLabels, formParts, offlineFooter, rootFrequency } from './dictionaryText';
 

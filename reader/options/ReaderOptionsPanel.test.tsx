@@ -17,12 +17,12 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { api, setAuthToken } from '../services/api';
-import type { Reciter, VerseNote, Voice } from '../services/api';
-import { AuthProvider, useAuth } from '../services/auth';
-import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
+import { api, setAuthToken } from '../../services/api';
+import type { Reciter, VerseNote, Voice } from '../../services/api';
+import { AuthProvider, useAuth } from '../../services/auth';
+import { startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
 import ReaderOptionsPanel, { type ReaderOptionsPanelProps } from './ReaderOptionsPanel';
-import { BIBLE_DEFAULT_OPTIONS, QURAN_DEFAULT_OPTIONS, type ReaderOptions } from './readerOptions';
+import { BIBLE_DEFAULT_OPTIONS, QURAN_DEFAULT_OPTIONS, type ReaderOptions } from '../readerOptions';
 
 const secureStore: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 

@@ -3,12 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../ui/theme';
+import { fonts } from '../../ui/theme';
 import Banner from './Banner';
 import { toArabic } from './pages';
 import type { ReaderLooks } from './readerStyles';
 import TappableWords from './TappableWords';
-import type { ReaderBanner, ReaderVerse } from './types';
+import type { ReaderBanner, ReaderVerse } from '../types';
 
 type Props = {
   /** None or empty: drawn as an empty page. */

@@ -1,5 +1,5 @@
 // The open book's pages and spreads, cut by verse count so that turning never measures text.
-import type { ReaderVerse, Spread } from './types';
+import type { ReaderVerse, Spread } from '../types';
 
 /** Consecutive runs of max(1, perPage) verses; the last page holds the rest. */
 export function cutPages(verses: readonly ReaderVerse[], perPage: number): ReaderVerse[][] {

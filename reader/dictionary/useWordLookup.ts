@@ -9,16 +9,16 @@ import {
   type OfflineQuranEntry,
   type OfflineWordEntry,
   type StrongsVerseBreakdown,
-} from '../lexicon';
-import { lookupBibleWord, lookupQuranWord } from '../services/api';
-import { ownMessage } from '../services/failureMessage';
+} from '../../lexicon';
+import { lookupBibleWord, lookupQuranWord } from '../../services/api';
+import { ownMessage } from '../../services/failureMessage';
 import type {
   BibleWordEntry,
   BibleWordQuery,
   QuranWordEntry,
   QuranWordQuery,
   WordLookupReply,
-} from '../services/api';
+} from '../../services/api';
 
 export type DictionaryType = 'quran' | 'bible';
 

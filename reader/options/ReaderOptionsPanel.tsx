@@ -18,11 +18,11 @@ import {
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../services/auth';
-import type { IconName } from '../ui/icons';
-import { NATIVE_DRIVER } from '../ui/nativeDriver';
-import { colors, fonts, goldGlow, radii, spacing } from '../ui/theme';
-import CloseControl from './CloseControl';
+import { useAuth } from '../../services/auth';
+import type { IconName } from '../../ui/icons';
+import { NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { colors, fonts, goldGlow, radii, spacing } from '../../ui/theme';
+import CloseControl from '../../ui/CloseControl';
 import OptionsAskTab from './OptionsAskTab';
 import OptionsNotesTab from './OptionsNotesTab';
 import OptionsSettingsTab, { type SettingsTabProps } from './OptionsSettingsTab';

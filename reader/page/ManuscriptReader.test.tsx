@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 
 import ManuscriptReader from './ManuscriptReader';
 import { BIBLE_FONT_SCALES, BIBLE_SKIN, QURAN_FONT_SCALES, QURAN_SKIN } from './skins';
-import type { ReaderVerse } from './types';
+import type { ReaderVerse } from '../types';
 
 type Props = ComponentProps<typeof ManuscriptReader>;
 

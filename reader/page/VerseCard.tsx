@@ -3,11 +3,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { radii } from '../ui/theme';
+import { radii } from '../../ui/theme';
 import { toArabic } from './pages';
 import type { ReaderLooks } from './readerStyles';
 import TappableWords from './TappableWords';
-import type { ReaderVerse } from './types';
+import type { ReaderVerse } from '../types';
 
 type Props = {
   verse: ReaderVerse;

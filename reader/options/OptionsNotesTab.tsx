@@ -2,9 +2,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Button from '../ui/Button';
-import TextField from '../ui/TextField';
-import { colors, fonts, spacing } from '../ui/theme';
+import Button from '../../ui/Button';
+import TextField from '../../ui/TextField';
+import { colors, fonts, spacing } from '../../ui/theme';
 import { GroupLabel, styles as shared } from './optionsPieces';
 import type { ScriptureType } from './passageNotes';
 import type { VerseNotes } from './useVerseNotes';

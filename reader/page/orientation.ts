@@ -1,6 +1,6 @@
 // The screen-orientation service, loaded only when a reader asks for it; a
 // build without it, or a refused request, changes nothing.
-import { ignoreFailure } from '../util/ignoreFailure';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type OrientationService = typeof import('expo-screen-orientation');
 

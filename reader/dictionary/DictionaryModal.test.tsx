@@ -5,13 +5,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { inlineReader } from '../testing/lexicon/freshLexicon';
-import { lookupStrongsConcordance } from '../lexicon';
-import { setLexiconReader } from '../lexicon/source';
-import * as client from '../services/api';
-import { api } from '../services/api';
-import type { BibleWordEntry, BibleWordQuery, QuranWordEntry, QuranWordQuery } from '../services/api';
-import { startRecordingServer, type RecordingServer, type ScriptedReply } from '../testing/recordingServer';
+import { inlineReader } from '../../testing/lexicon/freshLexicon';
+import { lookupStrongsConcordance } from '../../lexicon';
+import { setLexiconReader } from '../../lexicon/source';
+import * as client from '../../services/api';
+import { api } from '../../services/api';
+import type { BibleWordEntry, BibleWordQuery, QuranWordEntry, QuranWordQuery } from '../../services/api';
+import {
+  startRecordingServer,
+  type RecordingServer,
+  type ScriptedReply,
+} from '../../testing/recordingServer';
 import DictionaryModal from './DictionaryModal';
 
 setLexiconReader(

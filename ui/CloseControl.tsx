@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors } from './theme';
 
 export default function CloseControl({ onPress, testID }: { onPress(): void; testID: string }) {
   return (

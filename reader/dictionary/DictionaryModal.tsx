@@ -4,10 +4,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { BibleWordQuery, QuranWordQuery } from '../services/api';
-import StatusView from '../ui/StatusView';
-import { colors, fonts, scrims, spacing } from '../ui/theme';
-import CloseControl from './CloseControl';
+import type { BibleWordQuery, QuranWordQuery } from '../../services/api';
+import StatusView from '../../ui/StatusView';
+import { colors, fonts, scrims, spacing } from '../../ui/theme';
+import CloseControl from '../../ui/CloseControl';
 import { renderBibleEntry, renderQuranEntry } from './DictionaryEntryView';
 import { renderBibleOffline, renderQuranOffline } from './DictionaryOfflineView';
 import { styles as shared } from './dictionaryPieces';

@@ -1,6 +1,6 @@
 // The two books: the Quran as a dark book in gold, the Bible as light parchment in brown ink.
-import type { FontSizeKey } from './readerOptions';
-import type { FontScale, ReaderSkin } from './types';
+import type { FontSizeKey } from '../readerOptions';
+import type { FontScale, ReaderSkin } from '../types';
 
 export const QURAN_SKIN: ReaderSkin = {
   pageGradient: ['#0b0a07', '#0f0d08', '#060504'],

@@ -3,8 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '../ui/icons';
-import { colors, fonts, goldGlow, radii, spacing } from '../ui/theme';
+import type { IconName } from '../../ui/icons';
+import { colors, fonts, goldGlow, radii, spacing } from '../../ui/theme';
 
 /** A section heading: a small gold glyph and the title. */
 export function Section({ icon, title }: { icon: IconName; title: string }) {

@@ -1,8 +1,8 @@
 // Text styles of one skin at one font scale, for the verse cards and the book's pages.
 import type { TextStyle } from 'react-native';
 
-import { fonts } from '../ui/theme';
-import type { FontScale, ReaderSkin } from './types';
+import { fonts } from '../../ui/theme';
+import type { FontScale, ReaderSkin } from '../types';
 
 export type ReaderLooks = {
   skin: ReaderSkin;

@@ -6,7 +6,7 @@ import Banner from './Banner';
 import ChapterNav from './ChapterNav';
 import { readerLooks } from './readerStyles';
 import SpreadView from './SpreadView';
-import type { ManuscriptReaderProps, ReaderVerse } from './types';
+import type { ManuscriptReaderProps, ReaderVerse } from '../types';
 import VerseCard from './VerseCard';
 
 const NO_VERSES: readonly ReaderVerse[] = [];

@@ -4,13 +4,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { NATIVE_DRIVER } from '../ui/nativeDriver';
-import { fonts } from '../ui/theme';
+import { NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { fonts } from '../../ui/theme';
 import BookPage from './BookPage';
 import ChapterNav from './ChapterNav';
 import { buildSpreads, clampSpread, cutPages, pageLabel, swipeTurn } from './pages';
 import type { ReaderLooks } from './readerStyles';
-import type { ManuscriptReaderProps, ReaderVerse, Spread } from './types';
+import type { ManuscriptReaderProps, ReaderVerse, Spread } from '../types';
 
 export type SpreadViewProps = Omit<
   ManuscriptReaderProps,
