@@ -5,7 +5,7 @@ import Screen from '../ui/Screen';
 import AudioPlayAndPick from './AudioPlayAndPick';
 import GameHeader from './GameHeader';
 import { alphabetRules } from './gameRules';
-import { useGoBack } from './navigation';
+import { useGoBack } from '../ui/useGoBack';
 import PackNotFound from './PackNotFound';
 import { getPack } from './data/packs';
 import type { LanguagePack } from './data/packs';

@@ -14,7 +14,7 @@ import { loadStreak, roundHalfUp } from '../engine';
 import type { StreakState } from '../engine';
 import GameHeader from './GameHeader';
 import { haptic } from './haptics';
-import { useGoBack } from './navigation';
+import { useGoBack } from '../ui/useGoBack';
 import { PACK_ORDER, PACKS } from './data/packs';
 import type { PackId } from './data/packs';
 

@@ -4,7 +4,7 @@ import Screen from '../ui/Screen';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import GameHeader from './GameHeader';
 import { quizRules } from './gameRules';
-import { useGoBack } from './navigation';
+import { useGoBack } from '../ui/useGoBack';
 import QuizMultipleChoice from './QuizMultipleChoice';
 import type { QuizFocus } from './data/quiz';
 import RoundView from './RoundView';

@@ -9,7 +9,7 @@ import Screen from '../ui/Screen';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import GameHeader from './GameHeader';
 import type { WordQuestion } from './gameRules';
-import { useGoBack } from './navigation';
+import { useGoBack } from '../ui/useGoBack';
 import PackNotFound from './PackNotFound';
 import { getPack } from './data/packs';
 import type { LanguagePack } from './data/packs';

@@ -14,7 +14,8 @@ import ManuscriptReader from './page/ManuscriptReader';
 import ReaderFrame from './ReaderFrame';
 import ReaderOptionsPanel from './options/ReaderOptionsPanel';
 import { BIBLE_DEFAULT_OPTIONS, FONT_SIZE_LABELS } from './readerOptions';
-import { bibleChapterUrl, parseBookParam, parseChapterParam } from './routeParams';
+import { bibleReaderHref } from '../services/readerLinks';
+import { parseBookParam, parseChapterParam } from './routeParams';
 import { BIBLE_FONT_SCALES, BIBLE_SKIN } from './page/skins';
 import { bibleChapterTrack, bibleVerseTrack, narrationRange } from './tracks';
 import type { ReaderVerse } from './types';
@@ -117,7 +118,7 @@ export default function BibleReadScreen() {
   const goChapter = useCallback(
     (d: number) => {
       const target = chapter + d;
-      if (target >= 1 && target <= chapterCount) router.replace(bibleChapterUrl(book, target));
+      if (target >= 1 && target <= chapterCount) router.replace(bibleReaderHref(book, target));
     },
     [book, chapter, chapterCount, router],
   );
@@ -126,7 +127,7 @@ export default function BibleReadScreen() {
 
   const handlePick = (n: number) => {
     setPickerShown(false);
-    if (n !== chapter) router.replace(bibleChapterUrl(book, n));
+    if (n !== chapter) router.replace(bibleReaderHref(book, n));
   };
 
   return (

@@ -14,7 +14,8 @@ import ManuscriptReader from './page/ManuscriptReader';
 import ReaderFrame from './ReaderFrame';
 import ReaderOptionsPanel from './options/ReaderOptionsPanel';
 import { FONT_SIZE_LABELS, QURAN_DEFAULT_OPTIONS } from './readerOptions';
-import { parseChapterParam, QURAN_SURAH_COUNT, quranSurahUrl } from './routeParams';
+import { quranReaderHref } from '../services/readerLinks';
+import { parseChapterParam, QURAN_SURAH_COUNT } from './routeParams';
 import { QURAN_FONT_SCALES, QURAN_SKIN } from './page/skins';
 import { quranAyahTrack, surahRecitationTrack, surahTitle } from './tracks';
 import type { ReaderVerse } from './types';
@@ -105,7 +106,7 @@ export default function QuranReadScreen() {
   const goSurah = useCallback(
     (d: number) => {
       const target = surah + d;
-      if (target >= 1 && target <= QURAN_SURAH_COUNT) router.replace(quranSurahUrl(target));
+      if (target >= 1 && target <= QURAN_SURAH_COUNT) router.replace(quranReaderHref(target));
     },
     [surah, router],
   );
@@ -114,7 +115,7 @@ export default function QuranReadScreen() {
 
   const handlePick = (n: number) => {
     setPickerShown(false);
-    if (n !== surah) router.replace(quranSurahUrl(n));
+    if (n !== surah) router.replace(quranReaderHref(n));
   };
 
   return (

@@ -1,5 +1,6 @@
 import { FONT_SIZE_LABELS, nextFontSize } from './readerOptions';
-import { bibleChapterUrl, parseBookParam, parseChapterParam, quranSurahUrl } from './routeParams';
+import { bibleReaderHref, quranReaderHref } from '../services/readerLinks';
+import { parseBookParam, parseChapterParam } from './routeParams';
 import {
   bibleChapterTrack,
   bibleVerseTrack,
@@ -35,10 +36,10 @@ describe('query parameters', () => {
   });
 
   test('chapter URLs encode the book and open at verse 1', () => {
-    expect(bibleChapterUrl('Song of Solomon', 2)).toBe(
+    expect(bibleReaderHref('Song of Solomon', 2)).toBe(
       '/read/bible?book=Song%20of%20Solomon&chapter=2&verse=1',
     );
-    expect(quranSurahUrl(36)).toBe('/read/quran?surah=36&ayah=1');
+    expect(quranReaderHref(36)).toBe('/read/quran?surah=36&ayah=1');
   });
 });
 

@@ -1,4 +1,4 @@
-// The readers' query parameters and the URLs they replace themselves with.
+// The readers' query parameters.
 
 type Param = string | string[] | undefined;
 
@@ -14,10 +14,5 @@ export function parseChapterParam(value: Param): number {
 export function parseBookParam(value: Param): string {
   return firstValue(value) || 'Genesis';
 }
-
-export const bibleChapterUrl = (book: string, chapter: number) =>
-  `/read/bible?book=${encodeURIComponent(book)}&chapter=${chapter}&verse=1`;
-
-export const quranSurahUrl = (surah: number) => `/read/quran?surah=${surah}&ayah=1`;
 
 export const QURAN_SURAH_COUNT = 114;

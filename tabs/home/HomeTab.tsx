@@ -18,7 +18,7 @@ import StaggerBlock from '../../ui/StaggerBlock';
 import { alert } from '../../ui/alert';
 import { useBreathingGlow, usePulse, useStaggerEntrance } from '../../ui/animations';
 import { bibleAccent, bubbleGlow, colors, fonts, goldGlow, islamicAccent, spacing } from '../../ui/theme';
-import { bibleReaderHref, quranReaderHref } from '../readerLinks';
+import { bibleReaderHref, quranReaderHref } from '../../services/readerLinks';
 import BrandText from './BrandText';
 import DailyCard from './DailyCard';
 import FloatingParticle from './FloatingParticle';

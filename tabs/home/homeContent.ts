@@ -2,7 +2,7 @@
 import { surahNumber } from '../../content/surahNumbers';
 import type { AudioTrack } from '../../services/audio';
 import type { DailyAyah, DailyVerse, HistoryEntry } from '../../services/types';
-import { bibleReaderHref, quranReaderHref } from '../readerLinks';
+import { bibleReaderHref, quranReaderHref } from '../../services/readerLinks';
 
 /** The history shows at most this many entries. */
 export const HISTORY_LIMIT = 5;

@@ -38,7 +38,7 @@ import {
   radii,
   spacing,
 } from '../../ui/theme';
-import { bibleReaderHref, quranReaderHref } from '../readerLinks';
+import { bibleReaderHref, quranReaderHref } from '../../services/readerLinks';
 import AnimatedItem from './AnimatedItem';
 import {
   LIBRARY_LISTS,
