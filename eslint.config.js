@@ -53,7 +53,7 @@ module.exports = defineConfig([
 ]);
 
 function layerZones() {
-  const features = ['reader', 'tabs', 'games'];
+  const features = ['auth', 'reader', 'tabs', 'games'];
   const pure = ['lexicon', 'engine', 'content', 'util'];
   const app = ['routes', ...features, 'services', 'ui', ...pure];
   const zone = (target, from, message, except) => ({ target, from, message, ...(except && { except }) });

@@ -2,7 +2,7 @@
 // sends once at a time, and tells the user what went wrong.
 import { useState } from 'react';
 
-import { alert } from './alert';
+import { alert } from '../ui/alert';
 
 type FormSubmit = {
   /** What the form lacks, said to the user before anything is sent; null when it may be sent. */

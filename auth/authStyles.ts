@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { bubbleGlow, colors, fonts, goldGlow, radii } from './theme';
+import { bubbleGlow, colors, fonts, goldGlow, radii } from '../ui/theme';
 
 /** Styles the sign-in and sign-up screens share. */
 export const authStyles = StyleSheet.create({

@@ -14,9 +14,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import AppBackground from './AppBackground';
+import AppBackground from '../ui/AppBackground';
 import { authStyles } from './authStyles';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../ui/theme';
 import type { AuthEntrance } from './useAuthEntrance';
 
 const RING_GLYPHS = ['﷽', '﴿', '﴾', '❁', '✦', '❋', '✧'];

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { NATIVE_DRIVER } from './nativeDriver';
+import { NATIVE_DRIVER } from '../ui/nativeDriver';
 
 export type AuthEntrance = {
   headerOpacity: Animated.Value;
