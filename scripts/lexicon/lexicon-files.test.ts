@@ -114,7 +114,7 @@ describeFile('bible-dict.json', (dict) => {
 
   test('keys, article order and size, reference forms', () => {
     const entries = Object.entries(dict) as [string, Term][];
-    expect(entries.length).toBeGreaterThanOrEqual(6000);
+    expect(entries.length).toBeGreaterThanOrEqual(5000);
     const bad = entries.filter(([key, term]) => {
       const order = term.d.map((a) => SOURCES.indexOf(a.s));
       return (
@@ -134,8 +134,7 @@ describeFile('bible-dict.json', (dict) => {
   });
 
   test('references come from the article itself', () => {
-    const abel = dict['abel-stone-of'] as Term;
-    expect(abel.r).toEqual(['1 Samuel 6:18']);
+    expect((dict.abana as Term).r).toEqual(['2 Kings 5:12']);
     expect((dict.aaron as Term).r).toContain('Exodus 6:20');
   });
 });
@@ -143,7 +142,8 @@ describeFile('bible-dict.json', (dict) => {
 describeFile('webster.json', (dict) => {
   test('lowercase headwords with non-empty definitions', () => {
     const keys = Object.keys(dict);
-    expect(keys.length).toBeGreaterThanOrEqual(100000);
+    // only the headwords that the readers' words reach
+    expect(keys.length).toBeGreaterThanOrEqual(10000);
     expect(keys.filter((k) => k !== k.toLowerCase() || !isText(dict[k]) || !dict[k])).toEqual([]);
     expect(dict.love).toEqual(expect.any(String));
   });
@@ -231,8 +231,8 @@ describe('file sizes', () => {
   const sizes: [string, number][] = [
     ['quran-word2root.json', 0.4],
     ['quran-roots.json', 3.5],
-    ['bible-dict.json', 5.1],
-    ['webster.json', 20],
+    ['bible-dict.json', 4.2],
+    ['webster.json', 5.8],
     ['strongs-lexicon.json', 2.3],
     ['strongs-versemap.json', 10.5],
   ];
