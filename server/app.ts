@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import { createAccounts, createPasswords, DEFAULT_TOKEN_TTL_MS, registerAccountRoutes } from './accounts';
 import type { LlmConfig, ServerDeps } from './contracts';
+import { capConnections } from './connectionCap';
 import { FRAMEWORK_ERROR_OPTIONS, setErrorReplies } from './errorReplies';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { openContentStore } from './openContentStore';
@@ -55,6 +56,7 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
     // Bodies keep their JSON types: "3" is not a chapter number.
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
   });
+  capConnections(app, limits.maxConnections);
   setErrorReplies(app);
   // The client sends its JSON content type on every request, also on a DELETE without a body.
   const parseJson = app.getDefaultJsonParser('error', 'error');

@@ -1,9 +1,10 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import path from 'node:path';
 
 import { MESSAGES } from './accounts';
+import { FULL_MESSAGE } from './connectionCap';
 import type { Limits } from './limits';
 import { BUSY_MESSAGE } from './passwordHasher';
 import { TOO_MANY } from './rateLimits';
@@ -219,4 +220,53 @@ describe('connection limits', () => {
     await new Promise((resolve) => socket.on('close', resolve));
     expect(received).toMatch(/^HTTP\/1\.1 408 /);
   });
+});
+
+describe('the connection cap', () => {
+  const CAP = 4;
+  // Idle: connected and silent. Busy: a request whose body is still arriving.
+  const holders = {
+    idle: () => '',
+    busy: () =>
+      'POST /api/notes HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\n' +
+      'Content-Length: 100\r\n\r\n{"book":',
+  };
+
+  async function hold(port: number, kind: keyof typeof holders): Promise<Socket> {
+    const socket = connect(port, '127.0.0.1');
+    await new Promise((resolve) => socket.once('connect', resolve));
+    socket.on('error', () => undefined);
+    socket.write(holders[kind]());
+    return socket;
+  }
+
+  test.each([
+    ['idle', 200, null],
+    ['busy', 503, { message: FULL_MESSAGE }],
+  ] as const)(
+    'with %s connections up to the cap, a new request is answered %i',
+    async (kind, status, body) => {
+      const server = await serverWith({ maxConnections: CAP });
+      const port = Number(new URL(server.url).port);
+      const held: Socket[] = [];
+      for (let i = 0; i < CAP; i++) {
+        held.push(await hold(port, kind));
+        // Each in turn, so that the server has seen them in this order.
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      const closed = held.map((socket) => new Promise<boolean>((r) => socket.once('close', () => r(true))));
+      const res = await fetch(`${server.url}/api/quran`);
+      expect(res.status).toBe(status);
+      if (body) {
+        expect(res.headers.get('retry-after')).toBe('1');
+        expect(await res.json()).toEqual(body);
+      } else await res.arrayBuffer();
+      const settled = await Promise.all(
+        closed.map((c) => Promise.race([c, new Promise((r) => setTimeout(r, 200, false))])),
+      );
+      // Room is made by closing the longest idle connection and no other; busy ones are left alone.
+      expect(settled).toEqual(kind === 'idle' ? [true, false, false, false] : [false, false, false, false]);
+      for (const socket of held) socket.destroy();
+    },
+  );
 });

@@ -4,6 +4,8 @@
  */
 import { availableParallelism } from 'node:os';
 
+import { defaultConnectionCap } from './connectionCap';
+
 export type Limits = {
   /** A client must have sent all request headers within this time. */
   headersTimeoutMs: number;
@@ -18,6 +20,8 @@ export type Limits = {
   keepAliveTimeoutMs: number;
   /** How often the server looks for connections past the two request limits. */
   timeoutCheckMs: number;
+  /** Connections open at once (MAX_CONNECTIONS); past it the longest idle one is closed, else 503. */
+  maxConnections: number;
   /** Sign-ins and sign-ups per client address per window. */
   signInPerAddress: number;
   /** Sign-in attempts per account (e-mail address) per window. */
@@ -46,6 +50,7 @@ export const DEFAULT_LIMITS: Limits = {
   idleTimeoutMs: 130_000,
   keepAliveTimeoutMs: 72_000,
   timeoutCheckMs: 1_000,
+  maxConnections: defaultConnectionCap(),
   signInPerAddress: 50,
   signInPerAccount: 10,
   signInWindowMs: 15 * 60_000,

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { buildApp, LOG_REDACTION, type ServerConfig } from './app';
 import { contentPath } from '../content/contentPath';
+import type { Limits } from './limits';
 import { DEFAULT_DATABASE_PATH } from './openDatabase';
 
 function configFromEnv(env: NodeJS.ProcessEnv): ServerConfig & { host: string; port: number } {
@@ -13,9 +14,17 @@ function configFromEnv(env: NodeJS.ProcessEnv): ServerConfig & { host: string; p
     env.LLM_BASE_URL && env.LLM_MODEL
       ? { baseUrl: env.LLM_BASE_URL, apiKey: env.LLM_API_KEY ?? '', model: env.LLM_MODEL }
       : null;
-  const mediaMaxBytes = env.MEDIA_MAX_BYTES === undefined ? undefined : Number(env.MEDIA_MAX_BYTES);
-  if (mediaMaxBytes !== undefined && !(Number.isSafeInteger(mediaMaxBytes) && mediaMaxBytes > 0))
-    throw new Error(`MEDIA_MAX_BYTES must be a number of bytes, not "${env.MEDIA_MAX_BYTES}"`);
+  const limits: Partial<Limits> = {};
+  for (const [name, key, unit] of [
+    ['MEDIA_MAX_BYTES', 'mediaMaxBytes', 'bytes'],
+    ['MAX_CONNECTIONS', 'maxConnections', 'connections'],
+  ] as const) {
+    if (env[name] === undefined) continue;
+    const value = Number(env[name]);
+    if (!(Number.isSafeInteger(value) && value > 0))
+      throw new Error(`${name} must be a number of ${unit}, not "${env[name]}"`);
+    limits[key] = value;
+  }
   const host = env.HOST || '127.0.0.1';
   const allowedHosts = (env.ALLOWED_HOSTS ?? '')
     .split(',')
@@ -30,7 +39,7 @@ function configFromEnv(env: NodeJS.ProcessEnv): ServerConfig & { host: string; p
     publicUrl: env.PUBLIC_URL || undefined,
     allowedHosts: [host, ...allowedHosts],
     llm,
-    limits: mediaMaxBytes === undefined ? {} : { mediaMaxBytes },
+    limits,
   };
 }
 
