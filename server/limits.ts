@@ -29,6 +29,12 @@ export type Limits = {
   signInWindowMs: number;
   /** Speech requests (narration, previews, recitation, game speech) per client address per window. */
   speechPerAddress: number;
+  /** Speech engines for narrations and recitations, each on a thread of its own; short texts have one more. */
+  speechThreads: number;
+  /** Chunks of text (up to 3,000 characters each) waiting for an engine, in each lane; past this, 503. */
+  speechWaiting: number;
+  /** …of which one client address may have this many. */
+  speechWaitingPerClient: number;
   /** AI look-ups and passage questions per client address per window. */
   aiPerAddress: number;
   usageWindowMs: number;
@@ -55,6 +61,11 @@ export const DEFAULT_LIMITS: Limits = {
   signInPerAccount: 10,
   signInWindowMs: 15 * 60_000,
   speechPerAddress: 120,
+  // A third of the cores, at most four: the chunks of a whole surah are spoken side by side.
+  speechThreads: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3))),
+  speechWaiting: 96,
+  // The longest surah is 20 chunks.
+  speechWaitingPerClient: 24,
   aiPerAddress: 30,
   usageWindowMs: 60_000,
   sessionsPerUser: 10,

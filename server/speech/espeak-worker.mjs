@@ -79,36 +79,28 @@ function floatSamples(pcm) {
   return out;
 }
 
-/** Speaks each chunk in turn and writes one MP3 file of all of them, encoding as it goes. */
-async function synthesizeFile({ voice, chunks, outPath }) {
-  const fd = fs.openSync(outPath, 'w');
-  try {
-    let encoder = null;
-    let bytes = 0;
-    // The encoder's output lives in its own memory until the next call, so each piece is written at once.
-    const write = (piece) => {
-      fs.writeSync(fd, piece);
-      bytes += piece.length;
-    };
-    for (const chunk of chunks) {
-      const part = await synthesizeChunk(voice, chunk);
-      if (!encoder) {
-        encoder = await createMp3Encoder();
-        encoder.configure({ sampleRate: sampleRateOf(part.format), channels: 1, bitrate: MP3_KBPS });
-      }
-      write(encoder.encode([floatSamples(part.samples)]));
-    }
-    if (!encoder) throw new Error('nothing to speak');
-    write(encoder.finalize());
-    return bytes;
-  } finally {
-    fs.closeSync(fd);
-  }
+let encoder = null;
+
+/**
+ * Speaks one chunk as an MP3 segment of its own, flushed to its last frame, so that segments spoken on
+ * different threads play as one file when written one after another.
+ */
+async function speakSegment(voice, text) {
+  const part = await synthesizeChunk(voice, text);
+  encoder ??= await createMp3Encoder();
+  encoder.configure({ sampleRate: sampleRateOf(part.format), channels: 1, bitrate: MP3_KBPS });
+  // The encoder's output lives in its own memory until the next call, so each piece is copied at once.
+  const head = encoder.encode([floatSamples(part.samples)]).slice();
+  const tail = encoder.finalize();
+  const mp3 = new Uint8Array(head.length + tail.length);
+  mp3.set(head);
+  mp3.set(tail, head.length);
+  return mp3;
 }
 
-parentPort.on('message', (job) => {
-  synthesizeFile(job).then(
-    (bytes) => parentPort.postMessage({ id: job.id, ok: true, bytes }),
-    (error) => parentPort.postMessage({ id: job.id, ok: false, error: String(error?.message ?? error) }),
+parentPort.on('message', ({ id, voice, text }) => {
+  speakSegment(voice, text).then(
+    (mp3) => parentPort.postMessage({ id, ok: true, mp3 }, [mp3.buffer]),
+    (error) => parentPort.postMessage({ id, ok: false, error: String(error?.message ?? error) }),
   );
 });

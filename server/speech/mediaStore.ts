@@ -15,8 +15,8 @@ const CHUNK_CHARS = 3000;
 export type MediaStore = {
   /** Removes what an earlier run left behind and takes stock of the files; run once before serving. */
   prepare(): Promise<void>;
-  /** The name of the file that speaks `lines` in `voice`, synthesising it only once. */
-  ensure(voice: string, lines: string[]): Promise<string>;
+  /** The name of the file that speaks `lines` in `voice`, synthesising it only once, as `client` asked. */
+  ensure(voice: string, lines: string[], client?: string): Promise<string>;
   /** Marks a file as just used, so eviction takes others first. */
   touch(name: string): void;
   pathOf(name: string): string;
@@ -78,7 +78,7 @@ export function createMediaStore(dir: string, synthesizer: Synthesizer, maxBytes
     }
   }
 
-  async function generate(name: string, voice: string, lines: string[]): Promise<string> {
+  async function generate(name: string, voice: string, lines: string[], client?: string): Promise<string> {
     await store.prepare();
     if (files.has(name)) {
       store.touch(name);
@@ -87,7 +87,7 @@ export function createMediaStore(dir: string, synthesizer: Synthesizer, maxBytes
     // A temp file and a rename: a reader never sees a half-written file.
     const temp = path.join(dir, `${name}.${randomBytes(6).toString('hex')}.tmp`);
     try {
-      await synthesizer.synthesize(voice, chunkLines(lines, CHUNK_CHARS), temp);
+      await synthesizer.synthesize(voice, chunkLines(lines, CHUNK_CHARS), temp, client);
       await fs.rename(temp, path.join(dir, name));
     } catch (error) {
       await fs.rm(temp, { force: true });
@@ -103,11 +103,11 @@ export function createMediaStore(dir: string, synthesizer: Synthesizer, maxBytes
       prepared ??= takeStock();
       return prepared;
     },
-    ensure(voice, lines) {
+    ensure(voice, lines, client) {
       const name = mediaName(voice, lines);
       const running = inFlight.get(name);
       if (running) return running;
-      const job = generate(name, voice, lines).finally(() => inFlight.delete(name));
+      const job = generate(name, voice, lines, client).finally(() => inFlight.delete(name));
       inFlight.set(name, job);
       return job;
     },

@@ -16,13 +16,13 @@ jest.setTimeout(30000);
 let app: FastifyInstance;
 let base: string;
 let mediaDir: string;
-const engine = createEspeakSynthesizer();
+const engine = createEspeakSynthesizer({ threads: 2, maxWaiting: 96, perClient: 96 });
 const synthCalls: string[] = [];
 // The real engine, counted, so a cache hit shows as "no new synthesis".
 const countingSynth: Synthesizer = {
-  synthesize(voice, chunks, outPath) {
+  synthesize(voice, chunks, outPath, client) {
     synthCalls.push(voice);
-    return engine.synthesize(voice, chunks, outPath);
+    return engine.synthesize(voice, chunks, outPath, client);
   },
   close: () => engine.close(),
 };

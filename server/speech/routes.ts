@@ -66,7 +66,13 @@ export type SpeechOptions = { synthesizer?: Synthesizer };
 
 /** Voices, narration, recitation and game speech, all spoken by espeak-ng and kept on disk. */
 export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: SpeechOptions = {}): void {
-  const synthesizer = options.synthesizer ?? createEspeakSynthesizer();
+  const synthesizer =
+    options.synthesizer ??
+    createEspeakSynthesizer({
+      threads: deps.limits.speechThreads,
+      maxWaiting: deps.limits.speechWaiting,
+      perClient: deps.limits.speechWaitingPerClient,
+    });
   if (!options.synthesizer) app.addHook('onClose', () => synthesizer.close());
   const store = createMediaStore(deps.mediaDir, synthesizer, deps.limits.mediaMaxBytes);
   app.addHook('onReady', () => store.prepare());
@@ -90,7 +96,9 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
       const voice = findVoice(request.params.key);
       if (!voice) throw new ApiError(404, 'No such voice.');
       const line = `Peace be with you. I am ${voice.label}. Let us read and reflect together.`;
-      return { dataUri: await dataUriOf(store, await store.ensure(espeakVoiceFor(voice), [line])) };
+      return {
+        dataUri: await dataUriOf(store, await store.ensure(espeakVoiceFor(voice), [line], request.ip)),
+      };
     },
   );
 
@@ -121,6 +129,7 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
       const name = await store.ensure(
         espeakVoiceFor(voice),
         range.verses.map((v) => v.text),
+        request.ip,
       );
       return {
         dataUri: await dataUriOf(store, name),
@@ -159,6 +168,7 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
       const name = await store.ensure(
         espeakVoiceFor(voice),
         range.verses.map((v) => v.text),
+        request.ip,
       );
       return {
         dataUri: await dataUriOf(store, name),
@@ -195,7 +205,7 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
       const surah = deps.content.surah(surahNum);
       if (!surah) throw new ApiError(404, `Surah ${surahNum} was not found.`);
       const lines = surah.ayahs.map((a) => speakableLine(stripQuranicSigns(a.textAr)));
-      const name = await store.ensure(reciter.espeakVoice, lines);
+      const name = await store.ensure(reciter.espeakVoice, lines, request.ip);
       return { audioUrl: `${publicBase(request, deps.publicUrl, deps.allowedHosts)}/media/${name}` };
     },
   );
@@ -223,7 +233,7 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
         lang === 'he' ? stripHebrewPoints(text) : lang === 'ar' ? stripQuranicSigns(text) : text;
       const line = speakableLine(cleaned);
       if (!line) throw new ApiError(400, 'There is no text to speak.');
-      const name = await store.ensure(espeakVoiceFor(voice, lang), [line]);
+      const name = await store.ensure(espeakVoiceFor(voice, lang), [line], request.ip);
       return { audioUrl: `${publicBase(request, deps.publicUrl, deps.allowedHosts)}/media/${name}` };
     },
   );

@@ -1,24 +1,30 @@
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-/** Writes the spoken text as a 16-bit mono WAV file at `outPath`. */
+import { createSpeechQueue, type SpeechQueueOptions } from './speechQueue';
+
+/** Writes the spoken text as an MP3 file at `outPath`; `client` is whose request it is, for fair shares. */
 export type Synthesizer = {
-  synthesize(voice: string, chunks: string[], outPath: string): Promise<void>;
+  synthesize(voice: string, chunks: string[], outPath: string, client?: string): Promise<void>;
   close(): Promise<void>;
 };
 
-type WorkerReply = { id: number; ok: boolean; error?: string };
+/** Speaks one chunk of text as an MP3 segment that plays on when appended to the one before. */
+export type SpeechEngine = {
+  speak(voice: string, text: string): Promise<Uint8Array>;
+  close(): Promise<void>;
+};
+
+type WorkerReply = { id: number; ok: boolean; mp3?: Uint8Array; error?: string };
 
 /**
- * espeak-ng (WebAssembly) in one worker thread, started on first use. Jobs run
- * one after another: each run holds the engine's whole heap, and a queue keeps
- * a burst of requests from piling up parallel engines.
+ * espeak-ng (WebAssembly) in one worker thread, started on first use and again after it died. The caller
+ * gives it one chunk at a time: each run holds the engine's whole heap.
  */
-export function createEspeakSynthesizer(): Synthesizer {
+export function createEspeakEngine(): SpeechEngine {
   let worker: Worker | null = null;
   let nextId = 1;
-  let queue: Promise<unknown> = Promise.resolve();
-  const pending = new Map<number, { resolve: () => void; reject: (e: Error) => void }>();
+  const pending = new Map<number, { resolve: (mp3: Uint8Array) => void; reject: (e: Error) => void }>();
 
   function failAll(error: Error) {
     for (const job of pending.values()) job.reject(error);
@@ -34,7 +40,7 @@ export function createEspeakSynthesizer(): Synthesizer {
       const job = pending.get(reply.id);
       if (!job) return;
       pending.delete(reply.id);
-      if (reply.ok) job.resolve();
+      if (reply.ok && reply.mp3) job.resolve(reply.mp3);
       else job.reject(new Error(reply.error ?? 'speech engine failed'));
     });
     started.on('error', (error) => failAll(error));
@@ -45,19 +51,13 @@ export function createEspeakSynthesizer(): Synthesizer {
     return started;
   }
 
-  function run(voice: string, chunks: string[], outPath: string): Promise<void> {
-    return new Promise((resolve, reject) => {
-      const id = nextId++;
-      pending.set(id, { resolve, reject });
-      ensureWorker().postMessage({ id, voice, chunks, outPath });
-    });
-  }
-
   return {
-    synthesize(voice, chunks, outPath) {
-      const job = queue.then(() => run(voice, chunks, outPath));
-      queue = job.catch(() => undefined);
-      return job;
+    speak(voice, text) {
+      return new Promise((resolve, reject) => {
+        const id = nextId++;
+        pending.set(id, { resolve, reject });
+        ensureWorker().postMessage({ id, voice, text });
+      });
     },
     async close() {
       const current = worker;
@@ -66,4 +66,9 @@ export function createEspeakSynthesizer(): Synthesizer {
       failAll(new Error('speech engine closed'));
     },
   };
+}
+
+/** The server's speech: espeak-ng engines behind the fair, bounded queue. */
+export function createEspeakSynthesizer(options: SpeechQueueOptions): Synthesizer {
+  return createSpeechQueue(createEspeakEngine, options);
 }
