@@ -14,6 +14,7 @@ import { createPasswordHasher } from './passwordHasher';
 import { registerRateLimits } from './rateLimits';
 import { registerContentRoutes } from './registerContentRoutes';
 import { registerUserDataRoutes } from './registerUserDataRoutes';
+import { checkMediaDir } from './speech/mediaStore';
 import { registerSpeech } from './speech/routes';
 import { registerAi } from './ai/routes';
 
@@ -76,6 +77,10 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
 
+  checkMediaDir(config.mediaDir, [
+    ['user database', config.databasePath],
+    ['content database', config.contentPath],
+  ]);
   const content = openContentStore(config.contentPath);
   let db: ReturnType<typeof openDatabase>;
   try {

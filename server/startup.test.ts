@@ -1,6 +1,15 @@
 import Database from 'better-sqlite3';
 import { spawnSync } from 'node:child_process';
-import { chmodSync, copyFileSync, openSync, writeSync, closeSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  closeSync,
+  copyFileSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import path from 'node:path';
 
 import { contentPath } from '../content/contentPath';
@@ -131,5 +140,32 @@ describe('the server refuses to start on a database it cannot use', () => {
     });
     expect(run.status).toBe(1);
     expect(run.stderr).toContain(`Content database ${missing} is missing: run \`npm run data\``);
+  });
+});
+
+describe('a media folder that holds a database', () => {
+  test.each([
+    ['the folder of the user database', 'user', (dir: string) => dir],
+    ['a folder above the user database', 'user', (dir: string) => path.dirname(dir)],
+    ['the folder of the content database', 'content', (dir: string) => dir],
+  ])('is refused at start: %s, and nothing is removed', async (label, which, mediaOf) => {
+    const dir = path.join(tmp.dir, label.replaceAll(' ', '-'), 'data');
+    mkdirSync(dir, { recursive: true });
+    const file = path.join(dir, which === 'user' ? 'app.sqlite' : 'content.sqlite');
+    if (which === 'user') new Database(file).close();
+    else copyFileSync(contentPath(), file);
+    writeFileSync(path.join(dir, 'notes.txt'), 'kept');
+    const mediaDir = mediaOf(dir);
+
+    const failure = await buildApp(
+      config('media', { mediaDir, ...(which === 'user' ? { databasePath: file } : { contentPath: file }) }),
+    ).then(
+      () => null,
+      (err: Error) => err.message,
+    );
+    expect(failure).toBe(
+      `Media folder ${mediaDir} holds the ${which} database ${file}: set MEDIA_DIR to a folder of its own.`,
+    );
+    expect(readdirSync(dir).sort()).toEqual([path.basename(file), 'notes.txt'].sort());
   });
 });

@@ -46,7 +46,7 @@ describe('the audio cache', () => {
     expect(kept()).toEqual([name]);
   });
 
-  test('at start, removes cut-short and old-format files and holds what is left to the ceiling', async () => {
+  test('at start, removes its own cut-short and old-format files, holds the rest to the ceiling, and leaves other files alone', async () => {
     const files = ['a', 'b', 'c'].map(nameOf);
     files.forEach((name, i) => {
       fs.writeFileSync(path.join(dir, name), Buffer.alloc(FILE_BYTES));
@@ -55,11 +55,16 @@ describe('the audio cache', () => {
     });
     fs.writeFileSync(path.join(dir, `${files[0]}.1a2b3c4d5e6f.tmp`), 'half a file');
     fs.writeFileSync(path.join(dir, `${'f'.repeat(64)}.wav`), 'older format');
+    const strays = ['app.sqlite', 'notes.txt', `${files[0]}.bak`, `${'F'.repeat(64)}.mp3`];
+    strays.forEach((name) => fs.writeFileSync(path.join(dir, name), 'not the store’s'));
+    fs.mkdirSync(path.join(dir, 'inner'));
+    fs.writeFileSync(path.join(dir, 'inner', files[0]), Buffer.alloc(FILE_BYTES));
 
     const store = createMediaStore(dir, fakeSynth, 2 * FILE_BYTES);
     await store.prepare();
-    // The oldest of the three goes; the leftovers are gone.
-    expect(kept()).toEqual([files[1], files[2]].sort());
+    // The oldest of the three goes; the leftovers are gone; the others' files stay, and do not count.
+    expect(kept()).toEqual([files[1], files[2], ...strays, 'inner'].sort());
+    expect(fs.readdirSync(path.join(dir, 'inner'))).toEqual([files[0]]);
     expect(store.totalBytes()).toBe(2 * FILE_BYTES);
   });
 });

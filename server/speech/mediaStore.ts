@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { existsSync, realpathSync } from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { chunkLines } from './speechText';
@@ -6,6 +7,8 @@ import type { Synthesizer } from './synthesizer';
 
 /** Generated files are named by the hash of what they say, and by nothing else. */
 export const MEDIA_NAME = /^[a-f0-9]{64}\.mp3$/;
+// What the store itself leaves behind: a synthesis that a crash cut short, or a file of the older WAV format.
+const LEFTOVER_NAME = /^[a-f0-9]{64}\.(?:wav|(?:mp3|wav)\.[a-f0-9]{12}\.tmp)$/;
 export const MEDIA_TYPE = 'audio/mpeg';
 
 // Bump when the synthesis changes, so that old files are not served for new requests.
@@ -24,6 +27,31 @@ export type MediaStore = {
   totalBytes(): number;
 };
 
+/** `file` with symbolic links resolved as far as it exists, so two spellings of one folder compare equal. */
+function realPath(file: string): string {
+  const absolute = path.resolve(file);
+  const parent = path.dirname(absolute);
+  if (existsSync(absolute) || parent === absolute) return realpathSync(absolute);
+  return path.join(realPath(parent), path.basename(absolute));
+}
+
+/**
+ * Refuses a media folder that is, or holds, the folder of one of `databases` (label, file): the store
+ * writes and removes files there, and a database must never share it.
+ */
+export function checkMediaDir(dir: string, databases: [label: string, file: string][]): void {
+  const media = realPath(dir);
+  for (const [label, file] of databases) {
+    if (file === ':memory:') continue;
+    const within = path.relative(media, realPath(path.dirname(file)));
+    const outside = within === '..' || within.startsWith(`..${path.sep}`) || path.isAbsolute(within);
+    if (!outside)
+      throw new Error(
+        `Media folder ${dir} holds the ${label} ${file}: set MEDIA_DIR to a folder of its own.`,
+      );
+  }
+}
+
 export function mediaName(voice: string, lines: string[]): string {
   const digest = createHash('sha256')
     .update(JSON.stringify([FORMAT_VERSION, voice, lines]))
@@ -33,8 +61,8 @@ export function mediaName(voice: string, lines: string[]): string {
 
 /**
  * Audio files on disk, kept under `maxBytes` by dropping the least recently
- * used. The newest file always stays, so a reply's URL works even when one
- * file alone is over the ceiling.
+ * used. The newest file always stays, so a reply's URL
+ * works even when one file alone is over the ceiling.
  */
 export function createMediaStore(dir: string, synthesizer: Synthesizer, maxBytes: number): MediaStore {
   const inFlight = new Map<string, Promise<string>>();
@@ -49,17 +77,15 @@ export function createMediaStore(dir: string, synthesizer: Synthesizer, maxBytes
     for (const entry of await fs.readdir(dir, { withFileTypes: true })) {
       if (!entry.isFile()) continue;
       const file = path.join(dir, entry.name);
-      // A temporary file is a synthesis that a crash cut short; any other name is of an older format.
-      if (!MEDIA_NAME.test(entry.name)) {
-        await fs.rm(file, { force: true });
-        continue;
-      }
+      if (LEFTOVER_NAME.test(entry.name)) await fs.rm(file, { force: true });
+      // A file of any other name is not the store's: it stays as it is.
+      if (!MEDIA_NAME.test(entry.name)) continue;
       const stat = await fs.stat(file);
       found.push({ name: entry.name, size: stat.size, used: Math.max(stat.atimeMs, stat.mtimeMs) });
     }
     found.sort((a, b) => a.used - b.used);
     for (const { name, size } of found) add(name, size);
-    await evict(null);
+    await makeRoom(0);
   }
 
   function add(name: string, size: number) {
@@ -68,9 +94,10 @@ export function createMediaStore(dir: string, synthesizer: Synthesizer, maxBytes
     files.set(name, size);
   }
 
-  async function evict(keep: string | null) {
+  /** Drops the least recently used files until `incoming` more bytes fit under the ceiling. */
+  async function makeRoom(incoming: number, keep: string | null = null) {
     for (const [name, size] of files) {
-      if (total <= maxBytes) return;
+      if (total + incoming <= maxBytes) return;
       if (name === keep || inFlight.has(name)) continue;
       files.delete(name);
       total -= size;
@@ -94,7 +121,7 @@ export function createMediaStore(dir: string, synthesizer: Synthesizer, maxBytes
       throw error;
     }
     add(name, (await fs.stat(path.join(dir, name))).size);
-    await evict(name);
+    await makeRoom(0, name);
     return name;
   }
 
