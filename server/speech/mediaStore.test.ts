@@ -1,8 +1,9 @@
 import fs from 'node:fs';
+import fsp from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createMediaStore, mediaName } from './mediaStore';
+import { createMediaStore, MEDIA_NAME, mediaName } from './mediaStore';
 import type { Synthesizer } from './synthesizer';
 
 const FILE_BYTES = 1000;
@@ -37,6 +38,31 @@ describe('the audio cache', () => {
     await store.ensure('en', ['five']);
     expect(kept()).toEqual([nameOf('three'), nameOf('four'), nameOf('five')].sort());
     expect(store.totalBytes()).toBe(3 * FILE_BYTES);
+  });
+
+  test('makes room before a file joins, so the files on disk never stand above the ceiling', async () => {
+    const ceiling = 3 * FILE_BYTES + 500;
+    const onDisk = () =>
+      kept()
+        .filter((name) => MEDIA_NAME.test(name))
+        .reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0);
+    const seen: number[] = [];
+    const rename = fsp.rename;
+    const spy = jest.spyOn(fsp, 'rename').mockImplementation(async (from, to) => {
+      await rename(from, to);
+      seen.push(onDisk());
+    });
+    try {
+      const store = createMediaStore(dir, fakeSynth, ceiling);
+      await Promise.all(
+        ['one', 'two', 'three', 'four', 'five', 'six'].map((line) => store.ensure('en', [line])),
+      );
+      await store.ensure('en', ['seven']);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(seen).toHaveLength(7);
+    expect(Math.max(...seen)).toBeLessThanOrEqual(ceiling);
   });
 
   test('keeps the newest file even when it alone is over the ceiling', async () => {

@@ -61,7 +61,7 @@ export function mediaName(voice: string, lines: string[]): string {
 
 /**
  * Audio files on disk, kept under `maxBytes` by dropping the least recently
- * used. The newest file always stays, so a reply's URL
+ * used before a new one joins. The newest file always stays, so a reply's URL
  * works even when one file alone is over the ceiling.
  */
 export function createMediaStore(dir: string, synthesizer: Synthesizer, maxBytes: number): MediaStore {
@@ -95,14 +95,28 @@ export function createMediaStore(dir: string, synthesizer: Synthesizer, maxBytes
   }
 
   /** Drops the least recently used files until `incoming` more bytes fit under the ceiling. */
-  async function makeRoom(incoming: number, keep: string | null = null) {
+  async function makeRoom(incoming: number) {
     for (const [name, size] of files) {
       if (total + incoming <= maxBytes) return;
-      if (name === keep || inFlight.has(name)) continue;
+      if (inFlight.has(name)) continue;
       files.delete(name);
       total -= size;
       await fs.rm(path.join(dir, name), { force: true });
     }
+  }
+
+  // New files join one at a time, each after room is made for it, so the kept files never stand above the
+  // ceiling (a file alone over it still joins, as the reply's URL names it).
+  let joining: Promise<void> = Promise.resolve();
+  function join(name: string, temp: string): Promise<void> {
+    const turn = joining.then(async () => {
+      const { size } = await fs.stat(temp);
+      await makeRoom(size);
+      await fs.rename(temp, path.join(dir, name));
+      add(name, size);
+    });
+    joining = turn.catch(() => undefined);
+    return turn;
   }
 
   async function generate(name: string, voice: string, lines: string[], client?: string): Promise<string> {
@@ -115,13 +129,11 @@ export function createMediaStore(dir: string, synthesizer: Synthesizer, maxBytes
     const temp = path.join(dir, `${name}.${randomBytes(6).toString('hex')}.tmp`);
     try {
       await synthesizer.synthesize(voice, chunkLines(lines, CHUNK_CHARS), temp, client);
-      await fs.rename(temp, path.join(dir, name));
+      await join(name, temp);
     } catch (error) {
       await fs.rm(temp, { force: true });
       throw error;
     }
-    add(name, (await fs.stat(path.join(dir, name))).size);
-    await makeRoom(0, name);
     return name;
   }
 
