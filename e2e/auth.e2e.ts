@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { screenshot, setUpWebApp } from './harness';
+import { entranceOver } from './waits';
 import { AlertLog } from './pages/AlertLog';
 import { LoginPage } from './pages/LoginPage';
 import { NotFoundPage } from './pages/NotFoundPage';
@@ -27,10 +28,10 @@ describe('signing up and in', () => {
     const { context, page } = await freshPage();
     const login = new LoginPage(page);
     await login.open(app.url);
-    await page.waitForTimeout(1500); // let the entrance animation settle before the picture
+    await entranceOver(page, 1500);
     await screenshot(page, '01-login');
     await login.goToSignup();
-    await page.waitForTimeout(1500);
+    await entranceOver(page, 1500);
     await screenshot(page, '01b-signup');
     await new SignupPage(page).signUp('Amina', `  ${email.toUpperCase()} `, password);
     const tabs = new TabsPage(page);

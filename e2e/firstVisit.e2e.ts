@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { screenshot, setUpWebApp } from './harness';
+import { entranceOver } from './waits';
 import { LoginPage } from './pages/LoginPage';
 import { SignupPage } from './pages/SignupPage';
 import { TabsPage } from './pages/TabsPage';
@@ -44,7 +45,7 @@ describe('a first visit', () => {
 
     const tabs = new TabsPage(page);
     await tabs.waitUntilShown();
-    await page.waitForTimeout(1500); // the tab's entrance and first load settle
+    await entranceOver(page, 1500);
     await screenshot(page, 'first-visit-01-tabs');
     assert.deepEqual(await tabs.tabNames(), TAB_NAMES);
     await page.getByRole('tab', { name: 'Scrolls' }).click();
@@ -57,7 +58,7 @@ describe('a first visit', () => {
     const { context, page, complaints } = await watchedPage();
     const login = new LoginPage(page);
     await login.open(app.url);
-    await page.waitForTimeout(1000);
+    await entranceOver(page, 1000);
     await screenshot(page, 'first-visit-02-login');
     await login.signInWithEnter(email, password);
     await new TabsPage(page).waitUntilShown();

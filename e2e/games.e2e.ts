@@ -8,6 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { SCRIPTURE_QUIZ } from '../games/data/quiz';
 import { screenshot, setUpWebApp } from './harness';
+import { entranceOver } from './waits';
 import { GamesPage } from './pages/GamesPage';
 
 const app = setUpWebApp();
@@ -17,8 +18,6 @@ async function phone(): Promise<{ context: BrowserContext; page: Page; games: Ga
   return { context, page, games: new GamesPage(page) };
 }
 
-const settle = (page: Page) => page.waitForTimeout(1200); // entrance animations, before a picture
-
 // A fresh install asks the first ten letters in alphabet order.
 const FIRST_TEN = ['alif', 'baa', 'taa', 'thaa', 'jeem', 'haa', 'khaa', 'daal', 'dhaal', 'raa'];
 
@@ -27,7 +26,7 @@ describe('the games', () => {
     const { context, page, games } = await phone();
     await games.openHub(app.url);
     assert.deepEqual(await games.streakPanel(), { dayStreak: '0', goal: '0 / 20 correct' });
-    await settle(page);
+    await entranceOver(page);
     await screenshot(page, 'games-01-hub');
 
     const speech = page.waitForResponse((r) => r.url().includes('/api/games/tts') && r.status() === 200);
@@ -37,7 +36,7 @@ describe('the games', () => {
     const audio = await fetch(reply.audioUrl);
     assert.equal(audio.headers.get('content-type'), 'audio/mpeg');
     assert.ok((await audio.arrayBuffer()).byteLength > 1000, 'the letter is really spoken');
-    await settle(page);
+    await entranceOver(page);
     await screenshot(page, 'games-02-alphabet-question');
 
     for (const [i, name] of FIRST_TEN.entries()) {
@@ -55,7 +54,7 @@ describe('the games', () => {
     await page.getByText('10 / 20 correct').waitFor();
     assert.deepEqual(await games.streakPanel(), { dayStreak: '1', goal: '10 / 20 correct' });
     await page.getByText('day streak', { exact: true }).scrollIntoViewIfNeeded();
-    await settle(page);
+    await entranceOver(page);
     await screenshot(page, 'games-05-hub-after-round');
     await context.close();
   });
@@ -91,7 +90,7 @@ describe('the games', () => {
 
     await games.open(app.url, '/games/vocab?lang=arabic');
     await page.getByText('What does it mean?').waitFor();
-    await page.waitForTimeout(3000);
+    await page.waitForTimeout(3000); // the countdown itself: a picture three seconds into its run
     await screenshot(page, 'games-10-vocab-countdown');
     await page.getByText("Time's up!").waitFor({ timeout: 12_000 });
     await screenshot(page, 'games-11-vocab-time-up');
@@ -117,10 +116,16 @@ describe('the games', () => {
 
 /** The bank's record of the quiz question on screen. */
 async function waitForQuizQuestion(page: Page) {
-  for (;;) {
-    for (const q of SCRIPTURE_QUIZ) {
-      if (await page.getByText(q.question, { exact: true }).isVisible()) return q;
-    }
-    await page.waitForTimeout(100);
-  }
+  const shown = await page.waitForFunction(
+    (questions) => {
+      const shownTexts = [...document.querySelectorAll('div')].filter((el) => el.checkVisibility());
+      const texts = new Set(shownTexts.map((el) => el.textContent));
+      return questions.find((q) => texts.has(q)) ?? false;
+    },
+    SCRIPTURE_QUIZ.map((q) => q.question),
+  );
+  const question = await shown.jsonValue();
+  const record = SCRIPTURE_QUIZ.find((q) => q.question === question);
+  assert.ok(record, `"${question}" is a question of the bank`);
+  return record;
 }

@@ -7,6 +7,7 @@ import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { screenshot, setUpWebApp } from './harness';
+import { entranceOver } from './waits';
 import { HomePage } from './pages/HomePage';
 import { LibraryPage } from './pages/LibraryPage';
 import { ReaderPage } from './pages/ReaderPage';
@@ -55,11 +56,11 @@ describe('Home', () => {
     );
     assert.ok((await home.card('ayah').innerText()).includes(`"${daily.ayah.text}"`));
     assert.ok((await home.card('verse').innerText()).includes(`"${daily.verse.text}"`));
-    await page.waitForTimeout(1200); // the entrance settles before the picture
+    await entranceOver(page);
     await screenshot(page, 'home-01-after-signup');
 
     await page.getByTestId('home.scroll').evaluate((el) => el.scrollBy(0, 600));
-    await page.waitForTimeout(400);
+    await entranceOver(page, 400);
     await screenshot(page, 'home-02-scrolled');
     await context.close();
   });
@@ -81,7 +82,7 @@ describe('Home', () => {
     const reader = new ReaderPage(page);
     await reader.waitUntilShown();
     assert.ok((await reader.title.innerText()).includes(daily.ayah.surah));
-    await page.waitForTimeout(800);
+    await entranceOver(page, 800);
     await screenshot(page, 'home-03-iqra');
 
     // Pushed, so the reader's back button returns to Home.
@@ -102,7 +103,7 @@ describe('Scrolls', () => {
     await library.surah(1).waitFor();
     assert.equal(await library.surah(2).count(), 0);
     assert.equal(await library.surah(10).count(), 1);
-    await page.waitForTimeout(900); // rows finish their entrance
+    await entranceOver(page, 900);
     await screenshot(page, 'scrolls-01-search-1');
 
     await library.bookmark(1);
@@ -113,7 +114,7 @@ describe('Scrolls', () => {
     await library.bookmarks().first().waitFor();
     assert.equal(await library.bookmarks().count(), 1);
     assert.match(await library.bookmarks().first().innerText(), /Al-Fatihah — Ch\. 1/);
-    await page.waitForTimeout(700);
+    await entranceOver(page, 700);
     await screenshot(page, 'scrolls-02-bookmarks');
 
     await library.deleteFirstBookmark();

@@ -7,16 +7,18 @@
  */
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { lookupQuranOffline, lookupStrongsConcordance } from '../lexicon';
 import { nodeLexiconReader } from '../lexicon/nodeReader';
 import { setLexiconReader } from '../lexicon/source';
 import { startFakeWriter, type FakeWriter } from './fakeWriter';
 import { screenshot, setUpWebApp } from './harness';
+import { watchLexiconDownloads } from './lexiconDownloads';
 import { DictionarySheet } from './pages/DictionarySheet';
 import { OptionsPanel } from './pages/OptionsPanel';
 import { ReaderPage } from './pages/ReaderPage';
+import { entranceOver, untilWidth } from './waits';
 
 let writer: FakeWriter;
 
@@ -41,18 +43,6 @@ async function freshReader(token?: string) {
   return { context, page, reader: new ReaderPage(page), sheet: new DictionarySheet(page) };
 }
 
-/** Resolves once every named lexicon file has been downloaded (the export names them <file>.<hash>.lexicon). */
-function lexiconsArrived(page: Page, files: string[]): Promise<void> {
-  const missing = new Set(files);
-  return new Promise((resolve) => {
-    page.on('requestfinished', (request) => {
-      const name = /\/([a-z0-9-]+?)(?:\.[0-9a-f]{32})?\.lexicon$/.exec(new URL(request.url()).pathname)?.[1];
-      if (name) missing.delete(name);
-      if (missing.size === 0) resolve();
-    });
-  });
-}
-
 /** The words of an ayah as the backend gives its Arabic text. */
 async function ayahWords(surah: number, ayah: number): Promise<string[]> {
   const res = await fetch(`${app.apiUrl}/api/quran/${surah}`);
@@ -69,9 +59,9 @@ async function timeToShown(start: number, target: Locator): Promise<number> {
 describe('the word dictionary sheet', () => {
   test('a Bible word shows its verse’s Strong’s breakdown with its own card highlighted', async () => {
     const { context, page, reader, sheet } = await freshReader();
-    const arrived = lexiconsArrived(page, ['strongs-versemap', 'strongs-lexicon', 'bible-dict', 'webster']);
+    const lexicons = watchLexiconDownloads(page);
     await reader.open(app.url, '/read/bible?book=Genesis&chapter=1&verse=1');
-    await arrived;
+    await lexicons.arrived(['strongs-versemap', 'strongs-lexicon', 'bible-dict', 'webster']);
     await reader.word('beginning,', reader.bookPage(1)).click();
     await sheet.waitUntilShown();
 
@@ -89,14 +79,13 @@ describe('the word dictionary sheet', () => {
     assert.equal(await page.getByTestId('dictionary.strongs-match').count(), matched.length);
     await sheet.sheet.getByText('Hebrew Concordance').waitFor();
     await sheet.sheet.getByText('Genesis 1:1', { exact: true }).first().waitFor();
-    await page.waitForTimeout(600);
+    await untilWidth(sheet.sheet, PORTRAIT.width - 32);
+    await entranceOver(page, 600);
     await screenshot(page, 'sheet-01-genesis-beginning');
-    assert.equal(Math.round((await sheet.sheet.boundingBox())?.width ?? 0), PORTRAIT.width - 32);
 
     // Turned to landscape, the sheet keeps to 440 points across.
     await page.setViewportSize(LANDSCAPE);
-    await page.waitForTimeout(600);
-    assert.equal(Math.round((await sheet.sheet.boundingBox())?.width ?? 0), 440);
+    await untilWidth(sheet.sheet, 440);
     await screenshot(page, 'sheet-01b-genesis-beginning-landscape');
     await sheet.close();
     await context.close();
@@ -104,9 +93,9 @@ describe('the word dictionary sheet', () => {
 
   test('an Arabic word of Al-Baqarah shows its root and Lane’s article; tap timings cold and warm', async () => {
     const { context, page, reader, sheet } = await freshReader();
-    const arrived = lexiconsArrived(page, ['quran-word2root', 'quran-roots', 'webster']);
+    const lexicons = watchLexiconDownloads(page);
     await reader.open(app.url, '/read/quran?surah=2&ayah=1');
-    await arrived;
+    await lexicons.arrived(['quran-word2root', 'quran-roots', 'webster']);
 
     const words = await ayahWords(2, 2);
     const entries = words.map((w) => lookupQuranOffline(w));
@@ -129,7 +118,7 @@ describe('the word dictionary sheet', () => {
       if (visit === 'cold') {
         await sheet.quranOffline.getByText("Lane's Arabic-English Lexicon", { exact: true }).waitFor();
         await sheet.quranOffline.getByText('Root', { exact: true }).waitFor();
-        await page.waitForTimeout(600);
+        await entranceOver(page, 600);
         await screenshot(page, 'sheet-02-baqarah-root');
       }
       await sheet.close();
@@ -140,9 +129,9 @@ describe('the word dictionary sheet', () => {
 
   test('"Deep AI analysis" shows the written entry the AI writer sent for the tapped word', async () => {
     const { context, page, reader, sheet } = await freshReader();
-    const arrived = lexiconsArrived(page, ['strongs-versemap', 'strongs-lexicon']);
+    const lexicons = watchLexiconDownloads(page);
     await reader.open(app.url, '/read/bible?book=Genesis&chapter=1&verse=1');
-    await arrived;
+    await lexicons.arrived(['strongs-versemap', 'strongs-lexicon']);
     await reader.word('created', reader.bookPage(1)).click();
     await sheet.bibleOffline.waitFor();
     const before = writer.requests.length;
@@ -156,7 +145,7 @@ describe('the word dictionary sheet', () => {
     const user = asked[0].messages?.find((m) => m.role === 'user')?.content ?? '';
     assert.match(user, /"word":"created"/);
     assert.match(user, /Genesis 1:1/);
-    await page.waitForTimeout(600);
+    await entranceOver(page, 600);
     await screenshot(page, 'sheet-03-deep-ai-entry');
     await context.close();
   });
@@ -175,7 +164,7 @@ describe('the options panel', () => {
     await panel.addNote('3', 'Light comes before the sun.');
     await panel.notes.filter({ hasText: 'Light comes before the sun.' }).waitFor();
     assert.equal(await page.getByTestId('options.note-verse').inputValue(), '');
-    await page.waitForTimeout(400);
+    await entranceOver(page, 400);
     await screenshot(page, 'panel-01-note-saved');
 
     await page.reload();
@@ -190,12 +179,9 @@ describe('the options panel', () => {
     await panel.tab('Ask');
     await panel.ask('What is made on the first day?');
     await panel.answers.filter({ hasText: 'An answer from the written test double.' }).waitFor();
-    await page.waitForTimeout(400);
+    await untilWidth(panel.panel, Math.round(PORTRAIT.width * 0.82));
+    await entranceOver(page, 400);
     await screenshot(page, 'panel-03-ask-answer');
-    assert.equal(
-      Math.round((await panel.panel.boundingBox())?.width ?? 0),
-      Math.round(PORTRAIT.width * 0.82),
-    );
 
     // In landscape the panel stops at 360 points, and reopening keeps the tab and the conversation.
     await panel.close();
@@ -208,8 +194,8 @@ describe('the options panel', () => {
       () => document.querySelectorAll('[data-testid="options.chat-answer"]').length === 2,
     );
     assert.equal(await page.getByTestId('options.question').inputValue(), '');
-    await page.waitForTimeout(600);
-    assert.equal(Math.round((await panel.panel.boundingBox())?.width ?? 0), 360);
+    await untilWidth(panel.panel, 360);
+    await entranceOver(page, 600);
     await screenshot(page, 'panel-04-ask-landscape');
     await context.close();
   });

@@ -6,14 +6,16 @@
  */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { getOriginalVerseText } from '../lexicon';
 import { nodeLexiconReader } from '../lexicon/nodeReader';
 import { setLexiconReader } from '../lexicon/source';
 import { screenshot, setUpWebApp } from './harness';
+import { watchLexiconDownloads, type LexiconDownloads } from './lexiconDownloads';
 import { AlertLog } from './pages/AlertLog';
 import { ReaderPage } from './pages/ReaderPage';
+import { entranceOver } from './waits';
 
 const app = setUpWebApp();
 
@@ -28,6 +30,12 @@ const LANDSCAPE = { width: 844, height: 390 };
 async function freshReader(viewport = PORTRAIT) {
   const { context, page } = await app.freshPage(viewport, { hasTouch: true });
   return { context, page, alerts: new AlertLog(page), reader: new ReaderPage(page) };
+}
+
+/** The number of the last verse card in being: the list makes cards only near the visible area. */
+function lastCardShown(): number {
+  const cards = document.querySelectorAll('[data-testid^="reader.card-"]');
+  return Math.max(0, ...[...cards].map((c) => Number(c.getAttribute('data-testid')?.split('-').pop())));
 }
 
 /** The CSS direction the text is laid out in. */
@@ -47,7 +55,7 @@ describe('the Bible reader', () => {
     await reader.word('beginning,', reader.bookPage(1)).waitFor();
     // the Hebrew line arrives with the Strong's files
     await reader.word(originalWord('Genesis', 1, 1), reader.bookPage(1)).waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(500);
+    await entranceOver(page, 500);
     await screenshot(page, 'readers-01-genesis-1');
 
     await reader.nextPage();
@@ -72,14 +80,14 @@ describe('the Bible reader', () => {
     await greek.waitFor({ timeout: 20_000 });
     assert.equal(await direction(greek), 'ltr');
     assert.ok((await centreX(reader.bookPage(1))) < (await centreX(reader.bookPage(2))));
-    await page.waitForTimeout(500);
+    await entranceOver(page, 500);
     await screenshot(page, 'readers-03-john-1-landscape');
 
     await reader.open(app.url, '/read/bible?book=Psalms&chapter=119&verse=1');
     assert.match(await reader.pageLabel(), /^Pages 1–2 \/ 30$/);
     await reader.word(originalWord('Psalms', 119, 1), reader.bookPage(1)).waitFor({ timeout: 20_000 });
     assert.equal(await direction(reader.word(originalWord('Psalms', 119, 1), reader.bookPage(1))), 'rtl');
-    await page.waitForTimeout(500);
+    await entranceOver(page, 500);
     await screenshot(page, 'readers-04-psalms-119-landscape');
     await context.close();
   });
@@ -92,17 +100,21 @@ describe('the Bible reader', () => {
     assert.equal(await page.getByTestId('reader.page-label').count(), 0);
     await reader.word('beginning,', reader.card(1)).waitFor();
     await page.getByLabel('Narrate verse 2', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await entranceOver(page, 500);
     await screenshot(page, 'readers-05-verse-cards');
     // the list is virtualised: the last card comes into being when scrolled to
     assert.equal(await reader.card(31).count(), 0);
     await reader.card(1).hover();
     for (let i = 0; i < 40 && (await reader.card(31).count()) === 0; i++) {
+      const before = await page.evaluate(lastCardShown);
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
+      // A turn of the wheel brings later cards into being, unless the list is already at its end.
+      await page
+        .waitForFunction(`(${lastCardShown})() > ${before}`, null, { timeout: 2_000 })
+        .catch(() => {});
     }
     await reader.card(31).waitFor();
-    await page.waitForTimeout(300);
+    await entranceOver(page, 300);
     await screenshot(page, 'readers-05b-verse-cards-end');
     await reader.chooseView('Open Book');
     assert.equal(await reader.pageLabel(), 'Page 1 / 6');
@@ -134,38 +146,16 @@ describe('the Quran reader', () => {
     assert.ok((await centreX(page.getByTestId('reader.next-page'))) < LANDSCAPE.width / 2);
     await reader.swipe(140);
     assert.equal(await reader.pageLabel(), 'Pages 3–4 / 58');
-    await page.waitForTimeout(500);
+    await entranceOver(page, 500);
     await screenshot(page, 'readers-07-baqarah-landscape');
     await context.close();
   });
 });
 
 describe('recorded figures (printed, not asserted)', () => {
-  /** Bytes of the lexicon files the page downloads, by file (the export names them <file>.<hash>.lexicon). */
-  function lexiconBytes(page: Page): Map<string, number> {
-    const bytes = new Map<string, number>();
-    page.on('requestfinished', async (request) => {
-      const name = /\/([a-z0-9-]+?)(?:\.[0-9a-f]{32})?\.lexicon$/.exec(new URL(request.url()).pathname)?.[1];
-      if (!name) return;
-      const { responseBodySize } = await request.sizes();
-      bytes.set(name, (bytes.get(name) ?? 0) + responseBodySize);
-    });
-    return bytes;
-  }
-
-  /** Waits until each named file has been downloaded in full. */
-  async function downloaded(page: Page, bytes: Map<string, number>, files: string[]): Promise<void> {
-    const end = Date.now() + 60_000;
-    while (!files.every((f) => bytes.has(f))) {
-      if (Date.now() > end)
-        throw new Error(`lexicon files still missing: ${files.filter((f) => !bytes.has(f))}`);
-      await page.waitForTimeout(200);
-    }
-  }
-
-  const total = (bytes: Map<string, number>) => [...bytes.values()].reduce((a, b) => a + b, 0);
-  const describeBytes = (bytes: Map<string, number>) =>
-    `${(total(bytes) / 1e6).toFixed(2)} MB (${[...bytes].map(([f, b]) => `${f} ${(b / 1e6).toFixed(2)}`).join(', ')})`;
+  const total = ({ bytes }: LexiconDownloads) => [...bytes.values()].reduce((a, b) => a + b, 0);
+  const describeBytes = (downloads: LexiconDownloads) =>
+    `${(total(downloads) / 1e6).toFixed(2)} MB (${[...downloads.bytes].map(([f, b]) => `${f} ${(b / 1e6).toFixed(2)}`).join(', ')})`;
 
   test('Psalms 119: first verse text, Hebrew line and word sheet, cold and warm; lexicon bytes', async () => {
     const { context, page, reader } = await freshReader();
@@ -177,7 +167,7 @@ describe('recorded figures (printed, not asserted)', () => {
     const hebrew = () => reader.word(originalWord('Psalms', 119, 1), reader.bookPage(1));
 
     const bibleFiles = ['strongs-versemap', 'strongs-lexicon', 'bible-dict', 'webster'];
-    const bytes = lexiconBytes(page);
+    const bytes = watchLexiconDownloads(page);
     let start = Date.now();
     await page.goto(`${app.url}/read/bible?book=Psalms&chapter=119&verse=1`);
     await timeTo('open → first verse text (cold)', start, reader.word('Blessed', reader.bookPage(1)));
@@ -197,7 +187,7 @@ describe('recorded figures (printed, not asserted)', () => {
       await page.getByLabel('Close', { exact: true }).first().click();
       await page.getByText('Hebrew Concordance').first().waitFor({ state: 'hidden' });
     }
-    await downloaded(page, bytes, bibleFiles);
+    await bytes.arrived(bibleFiles);
     figures.push(`Bible reader lexicon download: ${describeBytes(bytes)}`);
 
     // Warm: the bundle is in the browser's cache; the lexicon files are fetched again.
@@ -207,14 +197,15 @@ describe('recorded figures (printed, not asserted)', () => {
     await timeTo('open → Hebrew line (warm)', start, hebrew());
 
     const quran = await freshReader();
-    const quranBytes = lexiconBytes(quran.page);
+    const quranBytes = watchLexiconDownloads(quran.page);
     await quran.reader.open(app.url, '/read/quran?surah=2&ayah=1');
-    await downloaded(quran.page, quranBytes, ['quran-word2root', 'quran-roots', 'webster']);
-    await quran.page.waitForTimeout(1000);
+    await quranBytes.arrived(['quran-word2root', 'quran-roots', 'webster']);
+    // Any further file would already be on its way by the time the network goes quiet.
+    await quran.page.waitForLoadState('networkidle');
     figures.push(`Quran reader lexicon download: ${describeBytes(quranBytes)}`);
     console.log(`\nReader figures\n  ${figures.join('\n  ')}\n`);
 
-    assert.deepEqual([...quranBytes.keys()].sort(), ['quran-roots', 'quran-word2root', 'webster']);
+    assert.deepEqual([...quranBytes.bytes.keys()].sort(), ['quran-roots', 'quran-word2root', 'webster']);
     await quran.context.close();
     await context.close();
   });

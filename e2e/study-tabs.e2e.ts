@@ -7,6 +7,7 @@ import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { screenshot, setUpWebApp } from './harness';
+import { entranceOver } from './waits';
 import { IlmPage } from './pages/IlmPage';
 import { LoginPage } from './pages/LoginPage';
 import { ProfilePage } from './pages/ProfilePage';
@@ -27,7 +28,7 @@ describe('Reciters', () => {
     const { context, page } = await signedInPage();
     const voices = new VoicesPage(page);
     await voices.open(app.url);
-    await page.waitForTimeout(1200); // the cards' entrance settles before the picture
+    await entranceOver(page);
     await screenshot(page, 'voices-01-list');
     // The card takes the press, but only its round button is a button to the page.
     assert.equal(await page.locator('button button, [role="button"] [role="button"]').count(), 0);
@@ -57,7 +58,7 @@ describe('ILM', () => {
     const ilm = new IlmPage(page);
     await ilm.open(app.url);
     assert.equal((await ilm.hadithNumbers()).length > 5, true);
-    await page.waitForTimeout(1000);
+    await entranceOver(page, 1000);
     await screenshot(page, 'ilm-01-hadith');
 
     await ilm.search('intention');
@@ -65,7 +66,7 @@ describe('ILM', () => {
     assert.deepEqual(await ilm.hadithNumbers(), [1]);
     await ilm.hadith(1).click();
     await page.getByText('Actions Are By Intentions').waitFor();
-    await page.waitForTimeout(600);
+    await entranceOver(page, 600);
     await screenshot(page, 'ilm-02-hadith-open');
 
     await ilm.showDuas();
@@ -86,7 +87,7 @@ describe('ILM', () => {
       shown.join(' | '),
     );
     await ilm.duas().first().click();
-    await page.waitForTimeout(800);
+    await entranceOver(page, 800);
     await screenshot(page, 'ilm-03-dua-theme');
     await context.close();
   });
@@ -99,18 +100,20 @@ describe('Profile', () => {
     await profile.open(app.url);
     await page.getByText(email).waitFor();
     await page.getByText('A', { exact: true }).waitFor();
-    await page.waitForTimeout(1200);
+    await entranceOver(page);
     await screenshot(page, 'profile-01');
 
+    // The browser's confirmation is synchronous: once it is answered, the press has run its course.
     assert.equal(await profile.signOut(false), 'Logout\n\nAre you sure you want to sign out?');
-    await page.waitForTimeout(300);
+    await page.getByTestId('profile.account').waitFor();
     assert.match(new URL(page.url()).pathname, /^\/tabs\/profile/);
+    assert.notEqual(await page.evaluate(() => window.localStorage.getItem('tzl_token')), null);
 
     await profile.signOut(true);
     await page.waitForURL(/\/auth\/login$/, { timeout: 20_000 });
     await new LoginPage(page).waitUntilShown();
     assert.equal(await page.evaluate(() => window.localStorage.getItem('tzl_token')), null);
-    await page.waitForTimeout(1200);
+    await entranceOver(page);
     await screenshot(page, 'profile-02-signed-out');
     await context.close();
   });

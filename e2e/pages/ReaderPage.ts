@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { untilInPlace } from '../waits';
+
 /** Either reader screen ("/read/bible", "/read/quran"): header, open book, verse cards, chapter picker. */
 export class ReaderPage {
   constructor(private readonly page: Page) {}
@@ -64,7 +66,7 @@ export class ReaderPage {
     await cdp.detach();
   }
 
-  /** Runs a turn and waits until the page label has changed (both slides are 180 ms). */
+  /** Runs a turn and waits until the page label has changed and the new spread has slid into place. */
   private async turn(action: () => Promise<void>): Promise<void> {
     const before = await this.pageLabel();
     await action();
@@ -73,7 +75,7 @@ export class ReaderPage {
       before,
       { timeout: 5_000 },
     );
-    await this.page.waitForTimeout(400);
+    await untilInPlace(this.page.getByTestId('reader.spread'));
   }
 
   /** Settings → "Verse by Verse" (or "Open Book") in the options panel, which is closed again after. */
@@ -87,8 +89,7 @@ export class ReaderPage {
 
   async openPicker(): Promise<void> {
     await this.title.click();
-    await this.page.getByTestId('picker.sheet').waitFor();
-    await this.page.waitForTimeout(600);
+    await untilInPlace(this.page.getByTestId('picker.sheet'));
   }
 
   /** "Chapter 3", "Surah 36". */

@@ -1,0 +1,41 @@
+/**
+ * Waits on what the page shows rather than on the clock, so a busy machine makes a test slower,
+ * never wrong.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+/** Resolves once the element's own slide or spring has ended: its transform is back to none. */
+export async function untilInPlace(target: Locator, timeout = 10_000): Promise<void> {
+  const element = await target.elementHandle({ timeout });
+  await target
+    .page()
+    .waitForFunction((el) => el && new DOMMatrix(getComputedStyle(el).transform).isIdentity, element, {
+      timeout,
+    });
+}
+
+/** Resolves once the element is `width` points across, or fails naming the width it kept. */
+export async function untilWidth(target: Locator, width: number, timeout = 10_000): Promise<void> {
+  const element = await target.elementHandle({ timeout });
+  const across = (el: Element | null) => Math.round(el?.getBoundingClientRect().width ?? 0);
+  try {
+    await target
+      .page()
+      .waitForFunction(
+        ([el, w]) => Math.round(el?.getBoundingClientRect().width ?? 0) === w,
+        [element, width] as const,
+        {
+          timeout,
+        },
+      );
+  } catch {
+    throw new Error(`${await element?.evaluate(across)} points across, not ${width}`);
+  }
+}
+
+/**
+ * The entrances (fades, rises, springs) play for a set time, and the tab screens also loop glows
+ * and pulses for good, so no "the page is still" moment comes. A picture waits the entrance out;
+ * nothing is asserted on what this waits for.
+ */
+export const entranceOver = (page: Page, ms = 1200) => page.waitForTimeout(ms);
