@@ -4,12 +4,12 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { LexiconFile } from '../lexicon/source';
 import { getBibleChapter, getBibleIndex, getVoices, narrateBible } from '../services/api';
-import type { BibleWordQuery, Voice } from '../services/api';
+import type { Voice } from '../services/api';
 import { useAudioPlayback } from '../services/audio';
 import { DEFAULT_VOICE_KEY } from '../services/config';
 import { ignoreFailure } from '../util/ignoreFailure';
 import ChapterPickerModal from './page/ChapterPickerModal';
-import DictionaryModal from './dictionary/DictionaryModal';
+import DictionaryModal, { type WordQuery } from './dictionary/DictionaryModal';
 import ManuscriptReader from './page/ManuscriptReader';
 import ReaderFrame from './ReaderFrame';
 import ReaderOptionsPanel from './options/ReaderOptionsPanel';
@@ -48,7 +48,7 @@ export default function BibleReadScreen() {
   const controls = useReaderControls(BIBLE_DEFAULT_OPTIONS);
   const { options, playingVerse, runHeaderRequest, runVerseRequest, setPickerShown, setSheetShown } =
     controls;
-  const [wordQuery, setWordQuery] = useState<BibleWordQuery | undefined>(undefined);
+  const [wordQuery, setWordQuery] = useState<WordQuery | null>(null);
   const [chapterCount, setChapterCount] = useState(UNKNOWN_CHAPTER_COUNT);
   const [voices, setVoices] = useState<Voice[]>([]);
   const [voiceKey, setVoiceKey] = useState(DEFAULT_VOICE_KEY);
@@ -92,7 +92,7 @@ export default function BibleReadScreen() {
 
   const handleWordPress = useCallback(
     (word: string, verse: ReaderVerse) => {
-      setWordQuery(buildBibleWordQuery(word, verse, book, chapter));
+      setWordQuery({ type: 'bible', bibleParams: buildBibleWordQuery(word, verse, book, chapter) });
       setSheetShown(true);
     },
     [book, chapter, setSheetShown],
@@ -191,12 +191,7 @@ export default function BibleReadScreen() {
         selectedVoice={voiceKey}
         onVoiceChange={setVoiceKey}
       />
-      <DictionaryModal
-        visible={controls.sheetShown}
-        onClose={() => setSheetShown(false)}
-        type="bible"
-        bibleParams={wordQuery}
-      />
+      <DictionaryModal visible={controls.sheetShown} onClose={() => setSheetShown(false)} query={wordQuery} />
     </ReaderFrame>
   );
 }

@@ -4,12 +4,12 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { LexiconFile } from '../lexicon/source';
 import { getQuranSurah, getReciters, getSurahRecitationUrl, narrateQuran } from '../services/api';
-import type { QuranWordQuery, Reciter } from '../services/api';
+import type { Reciter } from '../services/api';
 import { useAudioPlayback } from '../services/audio';
 import { DEFAULT_RECITER_ID, DEFAULT_VOICE_KEY } from '../services/config';
 import { ignoreFailure } from '../util/ignoreFailure';
 import ChapterPickerModal from './page/ChapterPickerModal';
-import DictionaryModal from './dictionary/DictionaryModal';
+import DictionaryModal, { type WordQuery } from './dictionary/DictionaryModal';
 import ManuscriptReader from './page/ManuscriptReader';
 import ReaderFrame from './ReaderFrame';
 import ReaderOptionsPanel from './options/ReaderOptionsPanel';
@@ -51,7 +51,7 @@ export default function QuranReadScreen() {
     setPickerShown,
     setSheetShown,
   } = controls;
-  const [wordQuery, setWordQuery] = useState<QuranWordQuery | undefined>(undefined);
+  const [wordQuery, setWordQuery] = useState<WordQuery | null>(null);
   const [reciters, setReciters] = useState<Reciter[]>([]);
   const [reciterId, setReciterId] = useState(DEFAULT_RECITER_ID);
 
@@ -77,7 +77,7 @@ export default function QuranReadScreen() {
 
   const handleWordPress = useCallback(
     (word: string, verse: ReaderVerse) => {
-      setWordQuery(buildQuranWordQuery(word, verse, surah));
+      setWordQuery({ type: 'quran', quranParams: buildQuranWordQuery(word, verse, surah) });
       setSheetShown(true);
     },
     [surah, setSheetShown],
@@ -179,12 +179,7 @@ export default function QuranReadScreen() {
         selectedReciter={reciterId}
         onReciterChange={setReciterId}
       />
-      <DictionaryModal
-        visible={controls.sheetShown}
-        onClose={() => setSheetShown(false)}
-        type="quran"
-        quranParams={wordQuery}
-      />
+      <DictionaryModal visible={controls.sheetShown} onClose={() => setSheetShown(false)} query={wordQuery} />
     </ReaderFrame>
   );
 }

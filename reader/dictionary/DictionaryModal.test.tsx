@@ -16,7 +16,7 @@ import {
   type RecordingServer,
   type ScriptedReply,
 } from '../../testing/recordingServer';
-import DictionaryModal from './DictionaryModal';
+import DictionaryModal, { type WordQuery } from './DictionaryModal';
 
 setLexiconReader(
   inlineReader({
@@ -106,16 +106,18 @@ const bibleQuery = (word: string, bookName = 'Genesis', chapter = 1, verse = 1):
   verse,
 });
 
+const quranWord = (word: string): WordQuery => ({ type: 'quran', quranParams: quranQuery(word) });
+
 function openQuran(word: string) {
   const onClose = jest.fn();
   const query = quranQuery(word);
-  render(<DictionaryModal visible onClose={onClose} type="quran" quranParams={query} />);
+  render(<DictionaryModal visible onClose={onClose} query={{ type: 'quran', quranParams: query }} />);
   return { onClose, query };
 }
 
 function openBible(query: BibleWordQuery) {
   const onClose = jest.fn();
-  render(<DictionaryModal visible onClose={onClose} type="bible" bibleParams={query} />);
+  render(<DictionaryModal visible onClose={onClose} query={{ type: 'bible', bibleParams: query }} />);
   return { onClose, query };
 }
 
@@ -382,10 +384,8 @@ describe('online look-up', () => {
       .spyOn(client, 'lookupQuranWord')
       .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     const onClose = jest.fn();
-    const { rerender } = render(
-      <DictionaryModal visible onClose={onClose} type="quran" quranParams={quranQuery('زيتون')} />,
-    );
-    rerender(<DictionaryModal visible onClose={onClose} type="quran" quranParams={quranQuery('تين')} />);
+    const { rerender } = render(<DictionaryModal visible onClose={onClose} query={quranWord('زيتون')} />);
+    rerender(<DictionaryModal visible onClose={onClose} query={quranWord('تين')} />);
     expect(answers).toHaveLength(2);
 
     // The later word's reply comes first, the earlier word's after it.
@@ -395,8 +395,8 @@ describe('online look-up', () => {
     expect(screen.queryByText('زيتون')).toBeNull();
 
     // Nor does it land over an offline view opened after it.
-    rerender(<DictionaryModal visible onClose={onClose} type="quran" quranParams={quranQuery('زيتون')} />);
-    rerender(<DictionaryModal visible onClose={onClose} type="quran" quranParams={quranQuery('كتاب')} />);
+    rerender(<DictionaryModal visible onClose={onClose} query={quranWord('زيتون')} />);
+    rerender(<DictionaryModal visible onClose={onClose} query={quranWord('كتاب')} />);
     fireEvent.press(screen.getByRole('button', { name: 'Deep AI analysis' }));
     await act(async () => answers[2]({ success: false, error: 'late' }));
     expect(screen.getByTestId('dictionary.waiting')).toBeTruthy();
@@ -405,11 +405,9 @@ describe('online look-up', () => {
   test('opening the same unknown word twice sends two requests', async () => {
     server.reply({ body: { success: false } }, { body: { success: false } });
     const onClose = jest.fn();
-    const { rerender } = render(
-      <DictionaryModal visible onClose={onClose} type="quran" quranParams={quranQuery('زيتون')} />,
-    );
+    const { rerender } = render(<DictionaryModal visible onClose={onClose} query={quranWord('زيتون')} />);
     await screen.findByText('Lookup failed');
-    rerender(<DictionaryModal visible onClose={onClose} type="quran" quranParams={quranQuery('زيتون')} />);
+    rerender(<DictionaryModal visible onClose={onClose} query={quranWord('زيتون')} />);
     expect(screen.getByTestId('dictionary.waiting')).toBeTruthy();
     await screen.findByText('Lookup failed');
     expect(server.requests).toHaveLength(2);
@@ -421,16 +419,16 @@ describe('frame', () => {
     const { onClose, query } = openQuran('كتاب');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
-    screen.rerender(<DictionaryModal visible={false} onClose={onClose} type="quran" quranParams={query} />);
+    screen.rerender(
+      <DictionaryModal visible={false} onClose={onClose} query={{ type: 'quran', quranParams: query }} />,
+    );
     expect(screen.queryByTestId('dictionary.sheet')).toBeNull();
   });
 
   test('an empty word looks nothing up and shows an empty body, not the previous word', async () => {
     const onClose = jest.fn();
-    const { rerender } = render(
-      <DictionaryModal visible onClose={onClose} type="quran" quranParams={quranQuery('كتاب')} />,
-    );
-    rerender(<DictionaryModal visible onClose={onClose} type="quran" quranParams={quranQuery('  ')} />);
+    const { rerender } = render(<DictionaryModal visible onClose={onClose} query={quranWord('كتاب')} />);
+    rerender(<DictionaryModal visible onClose={onClose} query={quranWord('  ')} />);
     expect(screen.getByTestId('dictionary.sheet')).toBeTruthy();
     expect(screen.queryByTestId('dictionary.quran-offline')).toBeNull();
     await settle();

@@ -4,7 +4,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { BibleWordQuery, QuranWordQuery } from '../../services/api';
 import StatusView from '../../ui/StatusView';
 import { colors, fonts, scrims, spacing } from '../../ui/theme';
 import CloseControl from '../../ui/CloseControl';
@@ -12,14 +11,15 @@ import { renderBibleEntry, renderQuranEntry } from './DictionaryEntryView';
 import { renderBibleOffline, renderQuranOffline } from './DictionaryOfflineView';
 import { styles as shared } from './dictionaryPieces';
 import { sheetWidth } from './dictionaryText';
-import { useWordLookup, type DictionaryType, type WordLookupState } from './useWordLookup';
+import { queryWord, useWordLookup, type WordLookupState, type WordQuery } from './useWordLookup';
+
+export type { WordQuery } from './useWordLookup';
 
 export type DictionaryModalProps = {
   visible: boolean;
   onClose(): void;
-  type: DictionaryType;
-  quranParams?: QuranWordQuery;
-  bibleParams?: BibleWordQuery;
+  /** The last tapped word; none until the first tap. */
+  query: WordQuery | null;
 };
 
 const SHEET_GRADIENT = [colors.surface, '#0F0D0A'] as const;
@@ -41,7 +41,7 @@ function Body({
   runOnlineLookup,
 }: {
   state: WordLookupState;
-  type: DictionaryType;
+  type: WordQuery['type'];
   queryWord: string;
   runOnlineLookup(): void;
 }) {
@@ -59,17 +59,11 @@ function Body({
   return online?.type === 'bible' ? renderBibleEntry(online.entry) : null;
 }
 
-export default function DictionaryModal({
-  visible,
-  onClose,
-  type,
-  quranParams,
-  bibleParams,
-}: DictionaryModalProps) {
+export default function DictionaryModal({ visible, onClose, query }: DictionaryModalProps) {
   const { width, height } = useWindowDimensions();
-  const { runOnlineLookup, ...state } = useWordLookup({ visible, type, quranParams, bibleParams });
+  const { runOnlineLookup, ...state } = useWordLookup({ visible, query });
+  const type = query?.type ?? 'bible';
   const isQuran = type === 'quran';
-  const queryWord = (isQuran ? quranParams?.word : bibleParams?.word) ?? '';
 
   return (
     <Modal visible={visible} transparent animationType="slide" statusBarTranslucent>
@@ -89,7 +83,7 @@ export default function DictionaryModal({
             contentContainerStyle={styles.scrollContent}
             showsVerticalScrollIndicator={false}
           >
-            <Body state={state} type={type} queryWord={queryWord} runOnlineLookup={runOnlineLookup} />
+            <Body state={state} type={type} queryWord={queryWord(query)} runOnlineLookup={runOnlineLookup} />
           </ScrollView>
         </LinearGradient>
       </View>

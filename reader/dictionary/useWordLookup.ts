@@ -20,7 +20,16 @@ import type {
   WordLookupReply,
 } from '../../services/api';
 
-export type DictionaryType = 'quran' | 'bible';
+/**
+ * A tapped word with the scripture it was tapped in. Each side's query goes unchanged to that
+ * side's look-ups and backend route, so a Quran word never reaches the Bible files, nor a Bible
+ * word the Quran lexicon.
+ */
+export type WordQuery =
+  { type: 'quran'; quranParams: QuranWordQuery } | { type: 'bible'; bibleParams: BibleWordQuery };
+
+export const queryWord = (query: WordQuery | null) =>
+  (query?.type === 'quran' ? query.quranParams.word : query?.bibleParams.word) ?? '';
 
 export type OnlineEntry = { type: 'quran'; entry: QuranWordEntry } | { type: 'bible'; entry: BibleWordEntry };
 
@@ -36,10 +45,8 @@ export type WordLookupState = {
   error: string | null;
 };
 
-type Query = { type: DictionaryType; quranParams?: QuranWordQuery; bibleParams?: BibleWordQuery };
-
 /** One online look-up to send; a new record for every look-up, so the same query can go twice. */
-type Request = { query: Query };
+type Request = { query: WordQuery };
 
 type State = WordLookupState & { request: Request | null };
 
@@ -54,7 +61,7 @@ const EMPTY: State = {
   request: null,
 };
 
-const online = (state: State, query: Query): State => ({
+const online = (state: State, query: WordQuery): State => ({
   ...state,
   mode: 'ai',
   loading: true,
@@ -64,20 +71,18 @@ const online = (state: State, query: Query): State => ({
 });
 
 /** The opening: the offline look-ups for the tapped word, or an online look-up when they find nothing. */
-function open(query: Query): State {
-  const { type, quranParams, bibleParams } = query;
-  const word = (type === 'quran' ? quranParams?.word : bibleParams?.word) ?? '';
+function open(query: WordQuery): State {
+  const word = queryWord(query);
   // Nothing to look up: an empty sheet rather than the previous word's entry.
   if (!word.trim()) return EMPTY;
-  // A Quran word never reaches the Bible files, nor a Bible word the Quran lexicon.
   let found: State;
-  if (type === 'quran') {
+  if (query.type === 'quran') {
     const quranOffline = lookupQuranOffline(word);
     found = quranOffline ? { ...EMPTY, quranOffline } : { ...EMPTY, wordOffline: lookupEnglishOffline(word) };
   } else {
     found = {
       ...EMPTY,
-      strongs: lookupStrongsConcordance(bibleParams),
+      strongs: lookupStrongsConcordance(query.bibleParams),
       wordOffline: lookupBibleOffline(word),
     };
   }
@@ -91,36 +96,28 @@ function outcomeOf<E>(reply: WordLookupReply<E>, entryOf: (entry: E) => OnlineEn
   return { online: reply.entry ? entryOf(reply.entry) : null, error: null };
 }
 
-/** The backend's written entry for the query; a query that does not fit its side sends nothing. */
-async function askBackend({ type, quranParams, bibleParams }: Query): Promise<Outcome> {
+/** The backend's written entry for the query. */
+async function askBackend(query: WordQuery): Promise<Outcome> {
   try {
-    if (type === 'quran' && quranParams) {
-      return outcomeOf(await lookupQuranWord(quranParams), (entry) => ({ type, entry }));
-    }
-    if (type === 'bible' && bibleParams) {
-      return outcomeOf(await lookupBibleWord(bibleParams), (entry) => ({ type, entry }));
-    }
-    return { online: null, error: null };
+    return query.type === 'quran'
+      ? outcomeOf(await lookupQuranWord(query.quranParams), (entry) => ({ type: 'quran', entry }))
+      : outcomeOf(await lookupBibleWord(query.bibleParams), (entry) => ({ type: 'bible', entry }));
   } catch (error) {
     return { online: null, error: ownMessage(error, 'Network error') };
   }
 }
 
-type Inputs = Query & { visible: boolean };
+type Inputs = { visible: boolean; query: WordQuery | null };
 
 const sameInputs = (a: Inputs | null, b: Inputs) =>
-  a !== null &&
-  a.visible === b.visible &&
-  a.type === b.type &&
-  a.quranParams === b.quranParams &&
-  a.bibleParams === b.bibleParams;
+  a !== null && a.visible === b.visible && a.query === b.query;
 
 /**
  * The sheet's state. The reader passes a new query record at every tap; a new record, or the
  * sheet becoming visible, runs the opening again. Hiding keeps what was shown.
  */
 export function useWordLookup(inputs: Inputs): WordLookupState & { runOnlineLookup(): void } {
-  const { visible, type, quranParams, bibleParams } = inputs;
+  const { visible, query } = inputs;
   const [state, setState] = useState<State>(EMPTY);
   const [seen, setSeen] = useState<Inputs | null>(null);
 
@@ -128,7 +125,7 @@ export function useWordLookup(inputs: Inputs): WordLookupState & { runOnlineLook
   // new query: the first frame of the sheet already shows the entry.
   if (!sameInputs(seen, inputs)) {
     setSeen(inputs);
-    if (visible) setState(open({ type, quranParams, bibleParams }));
+    if (visible && query) setState(open(query));
   }
 
   const { request } = state;
@@ -145,6 +142,8 @@ export function useWordLookup(inputs: Inputs): WordLookupState & { runOnlineLook
     };
   }, [request]);
 
-  const runOnlineLookup = () => setState((s) => online(s, { type, quranParams, bibleParams }));
+  const runOnlineLookup = () => {
+    if (query) setState((s) => online(s, query));
+  };
   return { ...state, runOnlineLookup };
 }

@@ -27,14 +27,14 @@ import OptionsAskTab from './OptionsAskTab';
 import OptionsNotesTab from './OptionsNotesTab';
 import OptionsSettingsTab, { type SettingsTabProps } from './OptionsSettingsTab';
 import { SignInPrompt } from './optionsPieces';
-import { passageBook, passageTitle } from './passageNotes';
+import { passageTitle } from './passageNotes';
 import { usePassageChat } from './usePassageChat';
 import { useVerseNotes } from './useVerseNotes';
 
 export type ReaderOptionsPanelProps = SettingsTabProps & {
   visible: boolean;
   onClose(): void;
-  /** The Bible book's name; the Quran reader passes "Surah <n>", which is not read. */
+  /** The book text notes and questions are filed under: the Bible book's name, or "Surah <n>". */
   bookName: string;
   /** The chapter (Bible) or surah (Quran) number. */
   chapterNum: number;
@@ -79,9 +79,11 @@ export default function ReaderOptionsPanel(props: ReaderOptionsPanelProps) {
   const router = useRouter();
   const signedIn = useAuth().user !== null;
   const [tab, setTab] = useState<Tab>('settings');
-  const book = passageBook(scriptureType, bookName, chapterNum);
-  const notes = useVerseNotes({ scriptureType, book, chapterNum }, visible && signedIn && tab === 'notes');
-  const chat = usePassageChat(book, chapterNum, passageText);
+  const notes = useVerseNotes(
+    { scriptureType, book: bookName, chapterNum },
+    visible && signedIn && tab === 'notes',
+  );
+  const chat = usePassageChat(bookName, chapterNum, passageText);
   const offset = useSlideIn(visible);
 
   const scroll = useRef<ScrollView>(null);

@@ -1,4 +1,4 @@
-import { leadingVerseNumber, passageBook, passageTitle, readNoteForm } from './passageNotes';
+import { leadingVerseNumber, passageTitle, readNoteForm } from './passageNotes';
 
 test.each([
   ['12abc', 12],
@@ -19,10 +19,7 @@ test('a form needs a verse above 0 and a reflection that is not blank', () => {
   expect(readNoteForm('4', ' \t ')).toBeNull();
 });
 
-test('notes and questions are filed under "Surah <n>" for the Quran and the book for the Bible', () => {
-  expect(passageBook('quran', 'Surah 2', 2)).toBe('Surah 2');
-  expect(passageBook('quran', 'anything', 36)).toBe('Surah 36');
-  expect(passageBook('bible', 'Genesis', 1)).toBe('Genesis');
+test('the Ask tab names the surah by its book text, and the Bible passage by book and chapter', () => {
   expect(passageTitle('quran', 'Surah 2', 2)).toBe('Surah 2');
   expect(passageTitle('bible', 'Song of Solomon', 3)).toBe('Song of Solomon Ch. 3');
 });

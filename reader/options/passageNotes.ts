@@ -2,14 +2,9 @@
 
 export type ScriptureType = 'quran' | 'bible';
 
-/** The book text the backend files a passage under: "Surah <n>" for the Quran, the book's name for the Bible. */
-export function passageBook(scriptureType: ScriptureType, bookName: string, chapterNum: number): string {
-  return scriptureType === 'quran' ? `Surah ${chapterNum}` : bookName;
-}
-
-/** What the Ask tab says it asks about. */
+/** What the Ask tab says it asks about: the Quran's book text ("Surah <n>") already names the surah. */
 export function passageTitle(scriptureType: ScriptureType, bookName: string, chapterNum: number): string {
-  return scriptureType === 'quran' ? `Surah ${chapterNum}` : `${bookName} Ch. ${chapterNum}`;
+  return scriptureType === 'quran' ? bookName : `${bookName} Ch. ${chapterNum}`;
 }
 
 /** The leading decimal digits of the verse field ("12abc" gives 12); null when it starts with none. */
