@@ -89,10 +89,11 @@ test('on a full disk every write answers an error and stores nothing; every 2xx 
   const post = (route: string, body: unknown) => call('POST', route, body, token);
   const bookmark = await post('/api/bookmarks', { book: 'John', chapterNum: 1 });
   const note = await post('/api/notes', { book: 'John', chapterNum: 1, verseNum: 1, note: 'first' });
-  expect([bookmark.status, note.status]).toEqual([201, 200]);
+  const listened = await post('/api/history', { book: 'John', chapterNum: 1, progress: 0.25 });
+  expect([bookmark.status, note.status, listened.status]).toEqual([201, 200, 200]);
 
   const notes = new Map<number, string>([[note.body.id, 'first']]);
-  const history = new Map<string, number>();
+  const history = new Map<string, number>([['John 1', 0.25]]);
   /** Sends `write(i)` until one is refused, which must be a storage refusal; keeps what was answered 200. */
   async function fillWith(most: number, write: (i: number) => Promise<Reply>) {
     for (let i = 1; i <= most; i++) {
@@ -103,14 +104,16 @@ test('on a full disk every write answers an error and stores nothing; every 2xx 
     }
     throw new Error(`${most} writes were all stored`);
   }
-  // Each commit adds whole pages to the log: large notes first, then two-page inserts, then one-page
-  // updates, until not even one page fits.
+  // Each commit adds whole pages to the log: large notes first, then two-page inserts, then a one-page
+  // change (a short note rewritten in place), until not even one page fits.
   const text = (i: number) => `${i} ${'word '.repeat(900)}`.trim();
   await fillWith(176, (i) =>
     post('/api/notes', { book: 'Psalms', chapterNum: 119, verseNum: i, note: text(i) }),
   );
   await fillWith(150, (i) => post('/api/history', { book: 'Psalms', chapterNum: i, progress: 0.5 }));
-  await fillWith(50, (i) => post('/api/history', { book: 'John', chapterNum: 1, progress: i / 100 }));
+  await fillWith(50, (i) =>
+    post('/api/notes', { book: 'John', chapterNum: 1, verseNum: 1, note: i % 2 ? 'again' : 'first' }),
+  );
 
   const writes: [string, string, string, unknown, string | undefined][] = [
     ['a new history entry', 'POST', '/api/history', { book: 'Genesis', chapterNum: 1, progress: 0.5 }, token],
