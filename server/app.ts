@@ -112,7 +112,7 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
 
   registerAccountRoutes(app, accounts, limits);
   registerContentRoutes(app, content);
-  registerUserDataRoutes(app, db, content, accounts.requireUser);
+  registerUserDataRoutes(app, db, content, accounts.requireUser, limits);
   registerSpeech(app, deps);
   registerAi(app, deps);
   await app.ready();

@@ -46,6 +46,12 @@ export type Limits = {
   hashQueue: number;
   /** scrypt cost (N); stored with each hash, so lowering it for tests leaves real hashes alone. */
   scryptCost: number;
+  /** Bookmarks one user may keep; past it, 409. */
+  bookmarksPerUser: number;
+  /** Verse notes one user may keep; past it, 409. */
+  notesPerUser: number;
+  /** Chapters in one user's listening history; past it, 409. */
+  historyPerUser: number;
   /** Ceiling of the audio cache on disk (MEDIA_MAX_BYTES); the least recently used files go first. */
   mediaMaxBytes: number;
 };
@@ -74,4 +80,9 @@ export const DEFAULT_LIMITS: Limits = {
   hashQueue: 64,
   scryptCost: 16384,
   mediaMaxBytes: 512 * 1024 * 1024,
+  // A list of the most bookmarks, each with the longest note, is a few megabytes.
+  bookmarksPerUser: 500,
+  notesPerUser: 5_000,
+  // More than the chapters and surahs there are (1,189 and 114, a surah under its name and its number).
+  historyPerUser: 1_500,
 };

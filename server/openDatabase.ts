@@ -55,6 +55,8 @@ const MIGRATIONS: string[] = [
    );`,
   // Sign-ins purge expired sessions; without this each purge read the whole table.
   `CREATE INDEX sessions_expiry ON sessions(expires_at);`,
+  // Each new bookmark looks for one at its place; by user alone that read all of the user's bookmarks.
+  `CREATE INDEX bookmarks_place ON bookmarks(user_id, book, chapter_num, verse_num);`,
 ];
 
 /** Throws unless SQLite's quick check finds the file sound. */

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ApiError } from './ApiError';
 import type { ServerDeps } from './contracts';
+import type { Limits } from './limits';
 import type { ContentStore } from './openContentStore';
 import { bookText, chapterNumber, idParam, positiveIntParam } from './schemas';
 import { findVoice } from './speech/catalogue';
@@ -30,10 +31,49 @@ function present<T extends object>(row: T): T {
   return Object.fromEntries(Object.entries(row).filter(([, v]) => v !== null)) as T;
 }
 
+/** Rows one user may keep of each kind; the lists answer at most this many. */
+export type UserDataCaps = Pick<Limits, 'bookmarksPerUser' | 'notesPerUser' | 'historyPerUser'>;
+
+export const capMessages = (caps: UserDataCaps) => ({
+  bookmarks: `You have ${caps.bookmarksPerUser.toLocaleString('en')} bookmarks, the most an account can keep. Remove one to add another.`,
+  notes: `You have ${caps.notesPerUser.toLocaleString('en')} notes, the most an account can keep. Delete one to add another.`,
+  history: `Your listening history holds ${caps.historyPerUser.toLocaleString('en')} chapters, the most it can keep.`,
+});
+
 export const TEXT_MESSAGES = {
   emptyNote: 'A note cannot be empty.',
   brokenText: 'The note holds a broken character. Please type it again.',
   unknownVoice: 'Unknown voice.',
+} as const;
+
+/** Every statement the routes run, by name. Each reads one user's rows through an index, never a table scan. */
+export const USER_DATA_SQL = {
+  bookmarks: `SELECT ${BOOKMARK_COLUMNS} FROM bookmarks WHERE user_id = ? ORDER BY id LIMIT ?`,
+  bookmark: `SELECT ${BOOKMARK_COLUMNS} FROM bookmarks WHERE id = ? AND user_id = ?`,
+  bookmarkCount: 'SELECT count(*) AS n FROM (SELECT 1 FROM bookmarks WHERE user_id = ? LIMIT ?)',
+  sameBookmark: `SELECT ${BOOKMARK_COLUMNS} FROM bookmarks
+    WHERE user_id = ? AND book = ? AND chapter_num = ? AND verse_num IS ?`,
+  addBookmark:
+    'INSERT INTO bookmarks (user_id, book, chapter_num, verse_num, note, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  setBookmarkNote: 'UPDATE bookmarks SET note = ? WHERE id = ?',
+  removeBookmark: 'DELETE FROM bookmarks WHERE id = ? AND user_id = ?',
+  history: `SELECT ${HISTORY_COLUMNS} FROM history WHERE user_id = ? ORDER BY updated_at DESC, id DESC LIMIT ?`,
+  historyCount: 'SELECT count(*) AS n FROM (SELECT 1 FROM history WHERE user_id = ? LIMIT ?)',
+  historyAt: 'SELECT 1 FROM history WHERE user_id = ? AND book = ? AND chapter_num = ?',
+  upsertHistory: `INSERT INTO history (user_id, book, chapter_num, voice_key, progress, updated_at)
+    VALUES (?, ?, ?, ?, ?, ?)
+    ON CONFLICT (user_id, book, chapter_num)
+    DO UPDATE SET voice_key = excluded.voice_key, progress = excluded.progress, updated_at = excluded.updated_at
+    RETURNING ${HISTORY_COLUMNS}`,
+  notes: `SELECT ${NOTE_COLUMNS} FROM notes WHERE user_id = ? AND book = ? AND chapter_num = ?
+    ORDER BY verse_num, id`,
+  noteCount: 'SELECT count(*) AS n FROM (SELECT 1 FROM notes WHERE user_id = ? LIMIT ?)',
+  noteAt: 'SELECT 1 FROM notes WHERE user_id = ? AND book = ? AND chapter_num = ? AND verse_num = ?',
+  upsertNote: `INSERT INTO notes (user_id, book, chapter_num, verse_num, note, updated_at) VALUES (?, ?, ?, ?, ?, ?)
+    ON CONFLICT (user_id, book, chapter_num, verse_num)
+    DO UPDATE SET note = excluded.note, updated_at = excluded.updated_at
+    RETURNING ${NOTE_COLUMNS}`,
+  removeNote: 'DELETE FROM notes WHERE id = ? AND user_id = ?',
 } as const;
 
 /** How a place may name a surah: "Surah <n>" (notes, history) or the surah's name (bookmarks, history). */
@@ -92,43 +132,19 @@ export function registerUserDataRoutes(
   db: Database.Database,
   content: ContentStore,
   requireUser: ServerDeps['requireUser'],
+  caps: UserDataCaps,
 ): void {
-  const sql = {
-    bookmarks: db.prepare(`SELECT ${BOOKMARK_COLUMNS} FROM bookmarks WHERE user_id = ? ORDER BY id`),
-    bookmark: db.prepare(`SELECT ${BOOKMARK_COLUMNS} FROM bookmarks WHERE id = ? AND user_id = ?`),
-    sameBookmark: db.prepare(
-      `SELECT ${BOOKMARK_COLUMNS} FROM bookmarks
-       WHERE user_id = ? AND book = ? AND chapter_num = ? AND verse_num IS ?`,
-    ),
-    addBookmark: db.prepare(
-      'INSERT INTO bookmarks (user_id, book, chapter_num, verse_num, note, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    ),
-    setBookmarkNote: db.prepare('UPDATE bookmarks SET note = ? WHERE id = ?'),
-    removeBookmark: db.prepare('DELETE FROM bookmarks WHERE id = ? AND user_id = ?'),
-    history: db.prepare(
-      `SELECT ${HISTORY_COLUMNS} FROM history WHERE user_id = ? ORDER BY updated_at DESC, id DESC`,
-    ),
-    upsertHistory: db.prepare(
-      `INSERT INTO history (user_id, book, chapter_num, voice_key, progress, updated_at) VALUES (?, ?, ?, ?, ?, ?)
-       ON CONFLICT (user_id, book, chapter_num)
-       DO UPDATE SET voice_key = excluded.voice_key, progress = excluded.progress, updated_at = excluded.updated_at
-       RETURNING ${HISTORY_COLUMNS}`,
-    ),
-    notes: db.prepare(
-      `SELECT ${NOTE_COLUMNS} FROM notes WHERE user_id = ? AND book = ? AND chapter_num = ? ORDER BY verse_num, id`,
-    ),
-    upsertNote: db.prepare(
-      `INSERT INTO notes (user_id, book, chapter_num, verse_num, note, updated_at) VALUES (?, ?, ?, ?, ?, ?)
-       ON CONFLICT (user_id, book, chapter_num, verse_num)
-       DO UPDATE SET note = excluded.note, updated_at = excluded.updated_at
-       RETURNING ${NOTE_COLUMNS}`,
-    ),
-    removeNote: db.prepare('DELETE FROM notes WHERE id = ? AND user_id = ?'),
-  };
+  const sql = Object.fromEntries(
+    Object.entries(USER_DATA_SQL).map(([name, text]) => [name, db.prepare(text)]),
+  ) as Record<keyof typeof USER_DATA_SQL, Database.Statement>;
+  /** Whether the user has `cap` rows in the table already; reads at most `cap` index entries. */
+  const messages = capMessages(caps);
+  const atCap = (count: Database.Statement, userId: number, cap: number) =>
+    (count.get(userId, cap) as { n: number }).n >= cap;
 
   app.get('/api/bookmarks', async (req) => {
     const user = requireUser(req);
-    return (sql.bookmarks.all(user.id) as object[]).map(present);
+    return (sql.bookmarks.all(user.id, caps.bookmarksPerUser) as object[]).map(present);
   });
 
   app.post<{ Body: { book: string; chapterNum: number; verseNum?: number; note?: string } }>(
@@ -166,6 +182,8 @@ export function registerUserDataRoutes(
         if (note !== null) sql.setBookmarkNote.run(note, existing.id);
         return reply.code(200).send(present(sql.bookmark.get(existing.id, user.id) as object));
       }
+      if (atCap(sql.bookmarkCount, user.id, caps.bookmarksPerUser))
+        throw new ApiError(409, messages.bookmarks);
       const { lastInsertRowid } = sql.addBookmark.run(
         user.id,
         book,
@@ -191,7 +209,7 @@ export function registerUserDataRoutes(
 
   app.get('/api/history', async (req) => {
     const user = requireUser(req);
-    return (sql.history.all(user.id) as object[]).map(present);
+    return (sql.history.all(user.id, caps.historyPerUser) as object[]).map(present);
   });
 
   app.post<{ Body: { book: string; chapterNum: number; progress: number; voiceKey?: string } }>(
@@ -219,6 +237,11 @@ export function registerUserDataRoutes(
         byName: true,
       });
       if (voiceKey !== undefined && !findVoice(voiceKey)) throw new ApiError(400, TEXT_MESSAGES.unknownVoice);
+      if (
+        !sql.historyAt.get(user.id, book, chapterNum) &&
+        atCap(sql.historyCount, user.id, caps.historyPerUser)
+      )
+        throw new ApiError(409, messages.history);
       return present(
         returnedRow(sql.upsertHistory, user.id, book, chapterNum, voiceKey ?? null, progress, Date.now()),
       );
@@ -265,6 +288,11 @@ export function registerUserDataRoutes(
       const { chapterNum, verseNum } = req.body;
       const note = noteText(req.body.note);
       const book = checkNotePlace(content, req.body.book, chapterNum, verseNum);
+      if (
+        !sql.noteAt.get(user.id, book, chapterNum, verseNum) &&
+        atCap(sql.noteCount, user.id, caps.notesPerUser)
+      )
+        throw new ApiError(409, messages.notes);
       return returnedRow(sql.upsertNote, user.id, book, chapterNum, verseNum, note, Date.now());
     },
   );
