@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import AppBackground from '../ui/AppBackground';
 import { authStyles } from './authStyles';
-import { colors, fonts } from '../ui/theme';
+import { colors, font, textSize } from '../ui/theme';
 import type { AuthEntrance } from './useAuthEntrance';
 
 const RING_GLYPHS = ['﷽', '﴿', '﴾', '❁', '✦', '❋', '✧'];
@@ -175,14 +175,13 @@ const styles = StyleSheet.create({
   ring: { width: RING_SIZE, height: RING_SIZE, alignItems: 'center', justifyContent: 'center' },
   ringGlyph: {
     position: 'absolute',
-    fontSize: 18,
     color: colors.gold + '20',
-    fontFamily: fonts.serifRegular,
+    ...font('serifRegular', 18),
   },
   glowLayer: { top: '10%' },
   glow: { width: GLOW_SIZE, height: GLOW_SIZE, borderRadius: GLOW_SIZE / 2, overflow: 'hidden' },
   divider: { width: 180, flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 4 },
   hairline: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.gold + '25' },
-  dividerGlyph: { color: colors.gold + '50', fontSize: 14 },
-  bottomOrnament: { color: colors.gold + '30', letterSpacing: 14, fontSize: 14 },
+  dividerGlyph: { color: colors.gold + '50', ...textSize(14) },
+  bottomOrnament: { color: colors.gold + '30', letterSpacing: 14, ...textSize(14) },
 });

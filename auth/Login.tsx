@@ -17,7 +17,7 @@ import {
 } from './AuthDecor';
 import { authStyles } from './authStyles';
 import Button from '../ui/Button';
-import { colors, fonts, goldGlow } from '../ui/theme';
+import { colors, font, goldGlow } from '../ui/theme';
 import TextField from '../ui/TextField';
 import { useAuthEntrance } from './useAuthEntrance';
 import { useFormSubmit } from './useFormSubmit';
@@ -97,7 +97,7 @@ export default function Login() {
 }
 
 const styles = StyleSheet.create({
-  arabic: { fontFamily: fonts.serifRegular, fontSize: 24, color: colors.gold, ...goldGlow },
+  arabic: { ...font('serifRegular', 24), color: colors.gold, ...goldGlow },
   tagline: { color: colors.textPrimary },
-  subline: { fontFamily: fonts.serifItalic, fontStyle: 'italic' },
+  subline: { ...font('serifItalic'), fontStyle: 'italic' },
 });

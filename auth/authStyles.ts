@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { bubbleGlow, colors, fonts, goldGlow, radii } from '../ui/theme';
+import { bubbleGlow, colors, font, goldGlow, radii, textSize } from '../ui/theme';
 
 /** Styles the sign-in and sign-up screens share. */
 export const authStyles = StyleSheet.create({
@@ -16,10 +16,10 @@ export const authStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.gold + '25',
   },
-  stars: { color: colors.gold + '40', fontSize: 16, letterSpacing: 12 },
-  brand: { fontFamily: fonts.display, fontSize: 38, color: colors.gold, letterSpacing: 3, ...bubbleGlow },
-  tagline: { fontFamily: fonts.serifItalic, fontStyle: 'italic', fontSize: 17, textAlign: 'center' },
-  subline: { fontFamily: fonts.body, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
+  stars: { color: colors.gold + '40', ...textSize(16), letterSpacing: 12 },
+  brand: { ...font('display', 38), color: colors.gold, letterSpacing: 3, ...bubbleGlow },
+  tagline: { ...font('serifItalic', 17), fontStyle: 'italic', textAlign: 'center' },
+  subline: { ...font('body', 14), color: colors.textSecondary, textAlign: 'center' },
   cardWrap: { width: '100%' },
   card: {
     borderRadius: radii.xl,
@@ -30,13 +30,12 @@ export const authStyles = StyleSheet.create({
     overflow: 'hidden',
   },
   cardTitle: {
-    fontFamily: fonts.display,
-    fontSize: 22,
+    ...font('display', 22),
     color: colors.gold,
     textAlign: 'center',
     ...goldGlow,
   },
   linkRow: { alignItems: 'center', paddingVertical: 4 },
-  linkText: { fontFamily: fonts.body, fontSize: 14, color: colors.textSecondary },
-  link: { fontFamily: fonts.bodyBold, color: colors.gold, ...goldGlow },
+  linkText: { ...font('body', 14), color: colors.textSecondary },
+  link: { ...font('bodyBold'), color: colors.gold, ...goldGlow },
 });

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Button from '../ui/Button';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, font, radii, spacing, textSize } from '../ui/theme';
 import { now } from './clock';
 import CountdownBar from './CountdownBar';
 import type { GameQuestion } from '../engine';
@@ -174,10 +174,10 @@ export default function AudioPlayAndPick({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingBottom: spacing(8), gap: spacing(3) },
-  prompt: { color: colors.textSecondary, fontFamily: fonts.body, fontSize: 16, textAlign: 'center' },
+  prompt: { color: colors.textSecondary, ...font('body', 16), textAlign: 'center' },
   countdown: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: spacing(3) },
   bar: { flex: 1 },
-  seconds: { fontFamily: fonts.body, fontSize: 14, width: 28, textAlign: 'right' },
+  seconds: { ...font('body', 14), width: 28, textAlign: 'right' },
   play: {
     width: 96,
     height: 96,
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     marginTop: spacing(2),
   },
   playPressed: { transform: [{ scale: 0.95 }], backgroundColor: colors.goldLight },
-  playCaption: { color: colors.textCaption, fontFamily: fonts.body, fontSize: 13 },
+  playCaption: { color: colors.textCaption, ...font('body', 13) },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -209,10 +209,10 @@ const styles = StyleSheet.create({
   optionPressed: { transform: [{ scale: 0.97 }], borderColor: colors.gold },
   optionRight: { borderColor: colors.success, borderWidth: 2 },
   optionWrong: { borderColor: colors.error, borderWidth: 2 },
-  letter: { color: colors.textPrimary, fontSize: 44 },
+  letter: { color: colors.textPrimary, ...textSize(44) },
   mark: { position: 'absolute', top: spacing(2), right: spacing(2) },
   feedback: { alignItems: 'center', alignSelf: 'stretch', gap: spacing(1), marginTop: spacing(2) },
-  answer: { color: colors.gold, fontSize: 56 },
-  name: { color: colors.textSecondary, fontFamily: fonts.body, fontSize: 16, writingDirection: 'ltr' },
+  answer: { color: colors.gold, ...textSize(56) },
+  name: { color: colors.textSecondary, ...font('body', 16), writingDirection: 'ltr' },
   next: { alignSelf: 'stretch', marginTop: spacing(3) },
 });

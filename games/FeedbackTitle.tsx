@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../ui/theme';
+import { colors, font } from '../ui/theme';
 
 /** "Time's up!", "Correct!" or "Not quite": green only for a right pick. */
 export default function FeedbackTitle({ right, timedOut }: { right: boolean; timedOut?: boolean }) {
@@ -8,4 +8,4 @@ export default function FeedbackTitle({ right, timedOut }: { right: boolean; tim
   return <Text style={[styles.title, { color: right ? colors.success : colors.error }]}>{text}</Text>;
 }
 
-const styles = StyleSheet.create({ title: { fontFamily: fonts.display, fontSize: 24, textAlign: 'center' } });
+const styles = StyleSheet.create({ title: { ...font('display', 24), textAlign: 'center' } });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, font, spacing } from '../ui/theme';
 
 const CHEVRON = 28;
 
@@ -26,8 +26,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     color: colors.textPrimary,
-    fontFamily: fonts.heading,
-    fontSize: 22,
+    ...font('heading', 22),
   },
   spacer: { width: CHEVRON },
 });

@@ -8,7 +8,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useStaggerEntrance } from '../ui/animations';
 import type { StaggerEntry } from '../ui/animations';
 import Screen from '../ui/Screen';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, font, radii, spacing } from '../ui/theme';
 import type { ColorKey } from '../ui/theme';
 import { loadStreak, roundHalfUp } from '../engine';
 import type { StreakState } from '../engine';
@@ -238,17 +238,16 @@ const styles = StyleSheet.create({
     marginBottom: spacing(3),
   },
   streak: { alignItems: 'center', width: 96 },
-  streakValue: { color: colors.textPrimary, fontFamily: fonts.display, fontSize: 30 },
+  streakValue: { color: colors.textPrimary, ...font('display', 30) },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.border, marginHorizontal: spacing(4) },
   goal: { flex: 1, gap: spacing(2) },
-  goalTitle: { color: colors.textPrimary, fontFamily: fonts.heading, fontSize: 17 },
+  goalTitle: { color: colors.textPrimary, ...font('heading', 17) },
   track: { height: 8, borderRadius: radii.full, backgroundColor: colors.surfaceLight, overflow: 'hidden' },
   fill: { height: 8, borderRadius: radii.full, backgroundColor: colors.gold },
-  caption: { color: colors.textCaption, fontFamily: fonts.body, fontSize: 13 },
+  caption: { color: colors.textCaption, ...font('body', 13) },
   section: {
     color: colors.textCaption,
-    fontFamily: fonts.bodyBold,
-    fontSize: 12,
+    ...font('bodyBold', 12),
     letterSpacing: 1.5,
     marginBottom: spacing(2),
     marginTop: spacing(2),
@@ -264,8 +263,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   chipChosen: { borderColor: colors.gold, backgroundColor: colors.goldTintBgStrong },
-  native: { fontFamily: fonts.serifRegular, fontSize: 22 },
-  chipLabel: { fontFamily: fonts.body, fontSize: 13 },
+  native: { ...font('serifRegular', 22) },
+  chipLabel: { ...font('body', 13) },
   cards: { gap: spacing(3) },
   card: {
     flexDirection: 'row',
@@ -288,12 +287,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceLight,
   },
   cardText: { flex: 1, gap: spacing(1) },
-  cardTitle: { color: colors.textPrimary, fontFamily: fonts.heading, fontSize: 18 },
-  cardLine: { color: colors.textSecondary, fontFamily: fonts.body, fontSize: 14, lineHeight: 20 },
+  cardTitle: { color: colors.textPrimary, ...font('heading', 18) },
+  cardLine: { color: colors.textSecondary, ...font('body', 14), lineHeight: 20 },
   foot: {
     color: colors.textCaption,
-    fontFamily: fonts.serifItalic,
-    fontSize: 14,
+    ...font('serifItalic', 14),
     textAlign: 'center',
     marginTop: spacing(4),
     lineHeight: 22,

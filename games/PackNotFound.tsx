@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Button from '../ui/Button';
 import Screen from '../ui/Screen';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, font, radii, spacing } from '../ui/theme';
 
 /** What a game shows for a `lang` that names no pack. */
 export default function PackNotFound({ onBack }: { onBack(): void }) {
@@ -19,5 +19,5 @@ export default function PackNotFound({ onBack }: { onBack(): void }) {
 const styles = StyleSheet.create({
   pill: { borderRadius: radii.pill },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing(4) },
-  text: { color: colors.textPrimary, fontFamily: fonts.body, fontSize: 18 },
+  text: { color: colors.textPrimary, ...font('body', 18) },
 });

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Button from '../ui/Button';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, font, radii, spacing } from '../ui/theme';
 import AnswerOption, { markOf } from './AnswerOption';
 import { now } from './clock';
 import { shuffle } from '../engine';
@@ -90,19 +90,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing(3),
     paddingVertical: spacing(1),
   },
-  badgeText: { fontFamily: fonts.body, fontSize: 13 },
+  badgeText: { ...font('body', 13) },
   chip: {
     borderRadius: radii.pill,
     paddingHorizontal: spacing(3),
     paddingVertical: spacing(1),
     backgroundColor: colors.surfaceLight,
   },
-  chipText: { color: colors.textSecondary, fontFamily: fonts.body, fontSize: 13 },
-  question: { color: colors.textPrimary, fontFamily: fonts.display, fontSize: 24, lineHeight: 32 },
+  chipText: { color: colors.textSecondary, ...font('body', 13) },
+  question: { color: colors.textPrimary, ...font('display', 24), lineHeight: 32 },
   options: { gap: spacing(3) },
-  optionText: { color: colors.textPrimary, fontFamily: fonts.body, fontSize: 17 },
+  optionText: { color: colors.textPrimary, ...font('body', 17) },
   reveal: { gap: spacing(3) },
   reference: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
-  referenceText: { color: colors.gold, fontFamily: fonts.body, fontSize: 15, flex: 1 },
-  explanation: { color: colors.textSecondary, fontFamily: fonts.serifRegular, fontSize: 16, lineHeight: 24 },
+  referenceText: { color: colors.gold, ...font('body', 15), flex: 1 },
+  explanation: { color: colors.textSecondary, ...font('serifRegular', 16), lineHeight: 24 },
 });

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Button from '../ui/Button';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, font, radii, spacing, textSize } from '../ui/theme';
 import AnswerOption, { markOf } from './AnswerOption';
 import { now } from './clock';
 import type { GameQuestion } from '../engine';
@@ -106,16 +106,15 @@ export default function RootMultipleChoice({
 
 const styles = StyleSheet.create({
   column: { paddingBottom: spacing(8), gap: spacing(4) },
-  prompt: { color: colors.textSecondary, fontFamily: fonts.body, fontSize: 16, textAlign: 'center' },
+  prompt: { color: colors.textSecondary, ...font('body', 16), textAlign: 'center' },
   options: { gap: spacing(3) },
-  root: { color: colors.textPrimary, fontSize: 26, letterSpacing: 4, textAlign: 'center' },
+  root: { color: colors.textPrimary, ...textSize(26), letterSpacing: 4, textAlign: 'center' },
   feedback: { alignItems: 'center', gap: spacing(2) },
-  answer: { color: colors.gold, fontSize: 36, letterSpacing: 4 },
-  rootMeaning: { color: colors.textSecondary, fontFamily: fonts.body, fontSize: 16, textAlign: 'center' },
+  answer: { color: colors.gold, ...textSize(36), letterSpacing: 4 },
+  rootMeaning: { color: colors.textSecondary, ...font('body', 16), textAlign: 'center' },
   family: {
     color: colors.textCaption,
-    fontFamily: fonts.bodyBold,
-    fontSize: 12,
+    ...font('bodyBold', 12),
     letterSpacing: 1.5,
     marginTop: spacing(2),
   },
@@ -128,6 +127,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing(1),
     backgroundColor: colors.goldTintBg,
   },
-  chipText: { color: colors.textPrimary, fontFamily: fonts.body, fontSize: 14 },
+  chipText: { color: colors.textPrimary, ...font('body', 14) },
   next: { alignSelf: 'stretch', marginTop: spacing(2) },
 });

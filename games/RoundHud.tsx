@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, font, radii, spacing } from '../ui/theme';
 
 type Props = { points: number; streak: number; round: string };
 
@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing(4),
   },
   cell: { flex: 1, alignItems: 'center' },
-  value: { color: colors.gold, fontFamily: fonts.display, fontSize: 22 },
-  caption: { color: colors.textCaption, fontFamily: fonts.body, fontSize: 12 },
+  value: { color: colors.gold, ...font('display', 22) },
+  caption: { color: colors.textCaption, ...font('body', 12) },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Button from '../ui/Button';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, font, radii, spacing } from '../ui/theme';
 import { roundHalfUp } from '../engine';
 import type { BreakdownRow } from '../engine';
 
@@ -105,12 +105,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     marginBottom: spacing(4),
   },
-  title: { color: colors.textPrimary, fontFamily: fonts.display, fontSize: 28 },
-  line: { color: colors.textSecondary, fontFamily: fonts.body, fontSize: 16, marginTop: spacing(1) },
+  title: { color: colors.textPrimary, ...font('display', 28) },
+  line: { color: colors.textSecondary, ...font('body', 16), marginTop: spacing(1) },
   figures: { flexDirection: 'row', alignSelf: 'stretch', marginVertical: spacing(6) },
   figure: { flex: 1, alignItems: 'center' },
-  value: { color: colors.gold, fontFamily: fonts.display, fontSize: 26 },
-  caption: { color: colors.textCaption, fontFamily: fonts.body, fontSize: 13 },
+  value: { color: colors.gold, ...font('display', 26) },
+  caption: { color: colors.textCaption, ...font('body', 13) },
   breakdown: {
     alignSelf: 'stretch',
     backgroundColor: colors.surface,
@@ -121,9 +121,9 @@ const styles = StyleSheet.create({
     gap: spacing(3),
     marginBottom: spacing(6),
   },
-  heading: { color: colors.textCaption, fontFamily: fonts.bodyBold, fontSize: 12, letterSpacing: 1.5 },
+  heading: { color: colors.textCaption, ...font('bodyBold', 12), letterSpacing: 1.5 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing(3) },
-  rowLabel: { width: 64, color: colors.textPrimary, fontFamily: fonts.body, fontSize: 15 },
+  rowLabel: { width: 64, color: colors.textPrimary, ...font('body', 15) },
   track: {
     flex: 1,
     height: 8,
@@ -136,9 +136,8 @@ const styles = StyleSheet.create({
     width: 44,
     textAlign: 'right',
     color: colors.textSecondary,
-    fontFamily: fonts.body,
-    fontSize: 14,
+    ...font('body', 14),
   },
   replay: { alignSelf: 'stretch' },
-  back: { color: colors.gold, fontFamily: fonts.body, fontSize: 16, marginTop: spacing(4) },
+  back: { color: colors.gold, ...font('body', 16), marginTop: spacing(4) },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Screen from '../ui/Screen';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, font, radii, spacing } from '../ui/theme';
 import GameHeader from './GameHeader';
 import { quizRules } from './gameRules';
 import { useGoBack } from '../ui/useGoBack';
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   tabSelected: { borderColor: colors.gold, backgroundColor: colors.goldTintBgStrong },
-  tabText: { fontFamily: fonts.button, fontSize: 15 },
+  tabText: { ...font('button', 15) },
 });

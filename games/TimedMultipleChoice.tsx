@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Button from '../ui/Button';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, font, spacing } from '../ui/theme';
 import AnswerOption, { markOf } from './AnswerOption';
 import { now } from './clock';
 import CountdownBar from './CountdownBar';
@@ -136,10 +136,10 @@ export default function TimedMultipleChoice({
 
 const styles = StyleSheet.create({
   column: { paddingBottom: spacing(8), gap: spacing(4) },
-  prompt: { color: colors.textSecondary, fontFamily: fonts.body, fontSize: 16, textAlign: 'center' },
+  prompt: { color: colors.textSecondary, ...font('body', 16), textAlign: 'center' },
   options: { gap: spacing(3) },
-  meaning: { color: colors.textPrimary, fontFamily: fonts.body, fontSize: 17 },
+  meaning: { color: colors.textPrimary, ...font('body', 17) },
   feedback: { alignItems: 'center', gap: spacing(2) },
-  line: { color: colors.textPrimary, fontFamily: fonts.body, fontSize: 18, writingDirection: 'ltr' },
+  line: { color: colors.textPrimary, ...font('body', 18), writingDirection: 'ltr' },
   next: { alignSelf: 'stretch', marginTop: spacing(2) },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, font, radii, spacing, textSize } from '../ui/theme';
 import { haptic } from './haptics';
 
 type Props = {
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     gap: spacing(2),
   },
   pressed: { borderColor: colors.gold },
-  word: { color: colors.gold, fontSize: 48, lineHeight: 72 },
+  word: { color: colors.gold, ...textSize(48), lineHeight: 72 },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
-  caption: { color: colors.textCaption, fontFamily: fonts.body, fontSize: 15 },
+  caption: { color: colors.textCaption, ...font('body', 15) },
 });

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Button from '../ui/Button';
 import Screen from '../ui/Screen';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, font, radii, spacing } from '../ui/theme';
 import GameHeader from './GameHeader';
 import type { WordQuestion } from './gameRules';
 import { useGoBack } from '../ui/useGoBack';
@@ -110,11 +110,10 @@ const styles = StyleSheet.create({
     gap: spacing(4),
     paddingBottom: spacing(20),
   },
-  title: { color: colors.textPrimary, fontFamily: fonts.display, fontSize: 26 },
+  title: { color: colors.textPrimary, ...font('display', 26) },
   text: {
     color: colors.textSecondary,
-    fontFamily: fonts.body,
-    fontSize: 16,
+    ...font('body', 16),
     textAlign: 'center',
     lineHeight: 24,
   },

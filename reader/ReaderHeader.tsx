@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bubbleGlow, colors, fonts } from '../ui/theme';
+import { bubbleGlow, colors, font, textSize } from '../ui/theme';
 
 type Props = {
   title: string;
@@ -106,11 +106,11 @@ const styles = StyleSheet.create({
   rowWide: { paddingHorizontal: 10, paddingVertical: 4 },
   titleBlock: { flex: 1, alignItems: 'center', marginHorizontal: 10 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  title: { fontFamily: fonts.display, fontSize: 18, letterSpacing: 1, color: colors.gold, ...bubbleGlow },
-  titleWide: { fontSize: 15 },
+  title: { ...font('display', 18), letterSpacing: 1, color: colors.gold, ...bubbleGlow },
+  titleWide: { ...textSize(15) },
   // Left to right, so that "<Arabic name> · 286 ayahs" keeps its order.
-  subtitle: { fontFamily: fonts.body, fontSize: 11, color: colors.textCaption, writingDirection: 'ltr' },
+  subtitle: { ...font('body', 11), color: colors.textCaption, writingDirection: 'ltr' },
   control: { marginRight: 10, minWidth: 26, alignItems: 'center' },
-  fontSize: { fontFamily: fonts.bodyBold, fontSize: 16, color: colors.gold },
-  fontSizeWide: { fontSize: 14 },
+  fontSize: { ...font('bodyBold', 16), color: colors.gold },
+  fontSizeWide: { ...textSize(14) },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radii } from '../ui/theme';
+import { colors, font, radii } from '../ui/theme';
 
 export default function NotFound() {
   return (
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.bg,
   },
-  title: { fontFamily: fonts.heading, color: colors.gold, fontSize: 20 },
+  title: { ...font('heading', 20), color: colors.gold },
   button: {
     borderWidth: 1,
     borderColor: colors.gold,
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  label: { fontFamily: fonts.bodyBold, color: colors.gold, fontSize: 14 },
+  label: { ...font('bodyBold', 14), color: colors.gold },
 });

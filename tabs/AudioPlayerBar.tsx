@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAudio } from '../services/audio';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, font, spacing } from '../ui/theme';
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
     gap: spacing(3),
   },
   lines: { flex: 1 },
-  title: { fontFamily: fonts.bodyBold, fontSize: 13, color: colors.textPrimary },
-  subtitle: { fontFamily: fonts.body, fontSize: 11, color: colors.textCaption },
+  title: { ...font('bodyBold', 13), color: colors.textPrimary },
+  subtitle: { ...font('body', 11), color: colors.textCaption },
 });

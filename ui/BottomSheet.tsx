@@ -6,7 +6,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NATIVE_DRIVER } from './nativeDriver';
-import { colors, fonts, goldGlow, radii, scrims, spacing } from './theme';
+import { colors, font, goldGlow, radii, scrims, spacing } from './theme';
 
 type Props = {
   visible: boolean;
@@ -137,6 +137,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderSoft,
   },
   titles: { flex: 1 },
-  title: { fontFamily: fonts.display, fontSize: 20, letterSpacing: 0.5, color: colors.gold, ...goldGlow },
-  subtitle: { fontFamily: fonts.body, fontSize: 12, color: colors.textCaption },
+  title: { ...font('display', 20), letterSpacing: 0.5, color: colors.gold, ...goldGlow },
+  subtitle: { ...font('body', 12), color: colors.textCaption },
 });

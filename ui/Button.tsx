@@ -1,11 +1,12 @@
 // The app's one button: a gold gradient face (primary), a gold outline (secondary) or bare text (ghost).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { IconName } from './icons';
-import { colors, fonts, radii, spacing } from './theme';
+import Text from './Text';
+import { colors, radii, spacing } from './theme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost';
 
@@ -46,7 +47,9 @@ export default function Button({
   ) : (
     <View style={styles.content}>
       {iconPosition === 'start' ? glyph : null}
-      <Text style={[styles.label, { color: ink }]}>{label}</Text>
+      <Text variant="button" size={18} style={{ color: ink }}>
+        {label}
+      </Text>
       {iconPosition === 'end' ? glyph : null}
     </View>
   );
@@ -90,5 +93,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85, transform: [{ scale: 0.97 }] },
   face: { minHeight: 52, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing(5) },
   content: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
-  label: { fontFamily: fonts.button, fontSize: 18 },
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, TextInput } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colors, fonts, radii, spacing } from './theme';
+import { colors, font, radii, spacing } from './theme';
 
 type Props = {
   value: string;
@@ -80,8 +80,7 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: spacing(3),
     color: colors.textPrimary,
-    fontFamily: fonts.body,
-    fontSize: 15,
+    ...font('body', 15),
     // The row's border shows the focus; the browser's own ring would draw a box inside it.
     outlineStyle: 'solid',
     outlineWidth: 0,

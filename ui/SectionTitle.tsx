@@ -4,7 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { breathingLoop } from './animations';
-import { bubbleGlow, colors, fonts } from './theme';
+import { bubbleGlow, colors, font } from './theme';
 
 type Props = {
   title: string;
@@ -40,5 +40,5 @@ export default function SectionTitle({ title, glow = true, breath, period = 2800
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.display, fontSize: 14, color: colors.gold, letterSpacing: 4, ...bubbleGlow },
+  title: { ...font('display', 14), color: colors.gold, letterSpacing: 4, ...bubbleGlow },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import Button from './Button';
-import { colors, fonts, goldGlow, spacing } from './theme';
+import { colors, font, goldGlow, spacing, textSize } from './theme';
 
 type Props = {
   status: 'loading' | 'empty' | 'error';
@@ -31,8 +31,8 @@ export default function StatusView({ status, message, onRetry, retryLabel = 'Ret
 
 const styles = StyleSheet.create({
   root: { alignItems: 'center', justifyContent: 'center', gap: spacing(3), padding: spacing(6) },
-  message: { fontSize: 14, textAlign: 'center' },
-  loading: { fontFamily: fonts.display, color: colors.gold, ...goldGlow },
-  empty: { fontFamily: fonts.body, color: colors.textCaption },
-  error: { fontFamily: fonts.body, color: colors.error },
+  message: { ...textSize(14), textAlign: 'center' },
+  loading: { ...font('display'), color: colors.gold, ...goldGlow },
+  empty: { ...font('body'), color: colors.textCaption },
+  error: { ...font('body'), color: colors.error },
 });

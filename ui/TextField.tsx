@@ -2,11 +2,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
 import type { IconName } from './icons';
-import { colors, fonts, radii, spacing } from './theme';
+import Text from './Text';
+import { colors, font, radii, spacing } from './theme';
 
 type Props = TextInputProps & {
   /** What a screen reader calls the field; a placeholder disappears once the user types. */
@@ -39,7 +40,11 @@ export default function TextField({
   const [shown, setShown] = useState(false);
   return (
     <View style={styles.field}>
-      {label ? <Text style={styles.caption}>{label}</Text> : null}
+      {label ? (
+        <Text variant="bodyMedium" size={12} color="textSecondary" style={styles.caption}>
+          {label}
+        </Text>
+      ) : null}
       <View style={styles.row}>
         {icon ? <Ionicons name={icon} size={20} color={ICON_COLOR} /> : null}
         <TextInput
@@ -71,7 +76,7 @@ export default function TextField({
 
 const styles = StyleSheet.create({
   field: { gap: spacing(1.5) },
-  caption: { fontFamily: fonts.bodyMedium, fontSize: 12, color: colors.textSecondary, letterSpacing: 0.5 },
+  caption: { letterSpacing: 0.5 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -86,8 +91,7 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: 14,
     color: colors.textPrimary,
-    fontFamily: fonts.body,
-    fontSize: 16,
+    ...font('body', 16),
   },
   multiline: { minHeight: 72, textAlignVertical: 'top' },
 });

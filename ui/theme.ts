@@ -103,3 +103,22 @@ export function spacing(n: number): number {
 
 /** Dimming layers laid over a screen under a sheet or a dialog. */
 export const scrims = { sheet: 'rgba(0, 0, 0, 0.55)', dialog: 'rgba(0, 0, 0, 0.7)' } as const;
+
+/** The type scale: every size, in points, that the app's texts are drawn at. */
+export const TYPE_SCALE = [
+  10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 22, 24, 26, 28, 30, 36, 38, 44, 48, 56,
+] as const;
+
+export type TypeSize = (typeof TYPE_SCALE)[number];
+
+export type FontStyle = { fontFamily: string; fontSize?: TypeSize };
+
+/** A text role's face, at a size of the type scale when one is given: spread into a style. */
+export function font(role: FontRole, size?: TypeSize): FontStyle {
+  return size === undefined ? { fontFamily: fonts[role] } : { fontFamily: fonts[role], fontSize: size };
+}
+
+/** A size of the type scale alone, for text whose face comes from elsewhere. */
+export function textSize(size: TypeSize): { fontSize: TypeSize } {
+  return { fontSize: size };
+}

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BibleWordEntry, QuranWordEntry, Thesaurus } from '../../services/api';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, font, spacing, textSize } from '../../ui/theme';
 import { BulletLines, EntryCard, Pill, Section, styles as shared } from './dictionaryPieces';
 
 // Modern equivalents and the morphology's pattern.
@@ -183,11 +183,11 @@ export function renderBibleEntry(e: BibleWordEntry) {
 const styles = StyleSheet.create({
   group: { marginTop: spacing(2), gap: spacing(1) },
   numbered: { flexDirection: 'row', gap: spacing(2), marginBottom: spacing(1) },
-  number: { fontFamily: fonts.bodyBold, fontSize: 15, color: colors.gold },
+  number: { ...font('bodyBold', 15), color: colors.gold },
   grow: { flex: 1 },
   rootRow: { marginTop: spacing(4) },
   centreRow: { justifyContent: 'center', marginTop: spacing(1) },
   details: { marginTop: spacing(2) },
-  original: { fontFamily: fonts.serifRegular, fontSize: 20, color: colors.textPrimary },
-  small: { fontSize: 12 },
+  original: { ...font('serifRegular', 20), color: colors.textPrimary },
+  small: { ...textSize(12) },
 });

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import StatusView from '../../ui/StatusView';
-import { colors, fonts, scrims, spacing } from '../../ui/theme';
+import { colors, font, scrims, spacing } from '../../ui/theme';
 import CloseControl from '../../ui/CloseControl';
 import { renderBibleEntry, renderQuranEntry } from './DictionaryEntryView';
 import { renderBibleOffline, renderQuranOffline } from './DictionaryOfflineView';
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.borderSoft,
   },
-  title: { flex: 1, fontFamily: fonts.display, fontSize: 17, color: colors.gold, letterSpacing: 0.5 },
+  title: { flex: 1, ...font('display', 17), color: colors.gold, letterSpacing: 0.5 },
   scroll: { maxHeight: MAX_BODY_HEIGHT },
   scrollContent: { paddingHorizontal: spacing(5), paddingBottom: spacing(4) },
   wait: { paddingVertical: spacing(4) },

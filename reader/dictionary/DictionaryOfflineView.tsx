@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { OfflineQuranEntry, OfflineWordEntry, StrongsVerseBreakdown, StrongsWord } from '../../lexicon';
 import Button from '../../ui/Button';
-import { colors, fonts, radii, spacing } from '../../ui/theme';
+import { colors, font, radii, spacing, textSize } from '../../ui/theme';
 import { Pill, Section, styles as shared } from './dictionaryPieces';
 import { concordanceTitle, distinctLabels, formParts, offlineFooter, rootFrequency } from './dictionaryText';
 
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
   strongsHeading: { flexDirection: 'row', alignItems: 'center', gap: spacing(1.5), marginTop: spacing(4) },
   grow: { flex: 1 },
-  reference: { fontFamily: fonts.serifItalic, fontSize: 13, color: colors.textSecondary },
+  reference: { ...font('serifItalic', 13), color: colors.textSecondary },
   hint: { marginTop: spacing(1), marginBottom: spacing(2) },
   wordCard: {
     borderWidth: 1,
@@ -194,15 +194,14 @@ const styles = StyleSheet.create({
   },
   matchCard: { backgroundColor: MATCH_FILL, borderColor: MATCH_BORDER },
   wordTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing(2) },
-  lemma: { fontSize: 22, color: colors.gold, flexShrink: 1 },
-  hebrew: { fontFamily: fonts.arabicRegular },
-  greek: { fontFamily: fonts.serifRegular },
+  lemma: { ...textSize(22), color: colors.gold, flexShrink: 1 },
+  hebrew: { ...font('arabicRegular') },
+  greek: { ...font('serifRegular') },
   wordCode: { alignItems: 'flex-end', gap: spacing(1) },
-  xlit: { fontFamily: fonts.serifItalic, fontSize: 13, color: colors.textSecondary },
+  xlit: { ...font('serifItalic', 13), color: colors.textSecondary },
   explanation: { lineHeight: 18 },
   chip: {
-    fontFamily: fonts.body,
-    fontSize: 12,
+    ...font('body', 12),
     color: colors.gold,
     borderWidth: 1,
     borderColor: colors.border,

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../ui/icons';
-import { colors, fonts, goldGlow, radii, spacing } from '../../ui/theme';
+import { colors, font, goldGlow, radii, spacing } from '../../ui/theme';
 
 /** A section heading: a small gold glyph and the title. */
 export function Section({ icon, title }: { icon: IconName; title: string }) {
@@ -51,14 +51,14 @@ export const styles = StyleSheet.create({
     marginTop: spacing(4),
     marginBottom: spacing(2),
   },
-  sectionTitle: { fontFamily: fonts.display, fontSize: 13, color: colors.gold, letterSpacing: 0.5 },
+  sectionTitle: { ...font('display', 13), color: colors.gold, letterSpacing: 0.5 },
   pill: {
     borderWidth: 1,
     borderRadius: radii.pill,
     paddingHorizontal: spacing(2.5),
     paddingVertical: spacing(0.5),
   },
-  pillText: { fontFamily: fonts.bodyMedium, fontSize: 12 },
+  pillText: { ...font('bodyMedium', 12) },
   card: {
     backgroundColor: colors.goldTintBg,
     borderColor: colors.border,
@@ -69,30 +69,27 @@ export const styles = StyleSheet.create({
     paddingBottom: spacing(3.5),
     marginTop: spacing(3),
   },
-  body: { fontFamily: fonts.body, fontSize: 15, lineHeight: 22, color: colors.textPrimary },
-  caption: { fontFamily: fonts.body, fontSize: 12, color: colors.textCaption },
-  italic: { fontFamily: fonts.serifItalic, fontSize: 15, lineHeight: 23, color: colors.textSecondary },
+  body: { ...font('body', 15), lineHeight: 22, color: colors.textPrimary },
+  caption: { ...font('body', 12), color: colors.textCaption },
+  italic: { ...font('serifItalic', 15), lineHeight: 23, color: colors.textSecondary },
   centred: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing(2) },
   arabicHeader: {
-    fontFamily: fonts.arabicRegular,
-    fontSize: 36,
+    ...font('arabicRegular', 36),
     color: colors.gold,
     textAlign: 'center',
     ...goldGlow,
   },
   englishHeader: {
-    fontFamily: fonts.display,
-    fontSize: 28,
+    ...font('display', 28),
     color: colors.gold,
     textAlign: 'center',
     textTransform: 'capitalize',
     ...goldGlow,
   },
-  arabicRoot: { fontFamily: fonts.arabicRegular, fontSize: 18, color: colors.gold },
+  arabicRoot: { ...font('arabicRegular', 18), color: colors.gold },
   goldLabel: {
-    fontFamily: fonts.bodyBold,
-    fontSize: 11,
+    ...font('bodyBold', 11),
     color: colors.gold,
     textTransform: 'uppercase',
     letterSpacing: 1,

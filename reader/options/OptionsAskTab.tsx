@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import TextField from '../../ui/TextField';
-import { colors, fonts, radii, spacing } from '../../ui/theme';
+import { colors, font, radii, spacing } from '../../ui/theme';
 import { GroupLabel, styles as shared } from './optionsPieces';
 import type { PassageChat } from './usePassageChat';
 
@@ -66,7 +66,7 @@ export default function OptionsAskTab({ subject, chat }: { subject: string; chat
 }
 
 const styles = StyleSheet.create({
-  subject: { fontFamily: fonts.serifItalic, fontSize: 14, color: colors.textSecondary },
+  subject: { ...font('serifItalic', 14), color: colors.textSecondary },
   conversation: { gap: spacing(2), marginVertical: spacing(4) },
   bubble: { maxWidth: '90%', padding: spacing(3), borderRadius: radii.md, borderWidth: 1 },
   question: { alignSelf: 'flex-end', backgroundColor: colors.goldTintBgStrong, borderColor: colors.gold },

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import Button from '../../ui/Button';
 import TextField from '../../ui/TextField';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, font, spacing } from '../../ui/theme';
 import { GroupLabel, styles as shared } from './optionsPieces';
 import type { ScriptureType } from './passageNotes';
 import type { VerseNotes } from './useVerseNotes';
@@ -82,7 +82,7 @@ export default function OptionsNotesTab({
 const styles = StyleSheet.create({
   form: { gap: spacing(2) },
   verseField: { width: 120 },
-  error: { fontFamily: fonts.body, fontSize: 13, color: colors.error },
+  error: { ...font('body', 13), color: colors.error },
   note: { alignItems: 'flex-start' },
-  noteVerse: { fontFamily: fonts.bodyBold, fontSize: 12, color: colors.gold, marginBottom: spacing(1) },
+  noteVerse: { ...font('bodyBold', 12), color: colors.gold, marginBottom: spacing(1) },
 });

@@ -21,7 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '../../services/auth';
 import type { IconName } from '../../ui/icons';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
-import { colors, fonts, goldGlow, radii, spacing } from '../../ui/theme';
+import { colors, font, goldGlow, radii, spacing } from '../../ui/theme';
 import CloseControl from '../../ui/CloseControl';
 import OptionsAskTab from './OptionsAskTab';
 import OptionsNotesTab from './OptionsNotesTab';
@@ -197,8 +197,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: fonts.display,
-    fontSize: 22,
+    ...font('display', 22),
     color: colors.gold,
     ...goldGlow,
   },
@@ -214,7 +213,7 @@ const styles = StyleSheet.create({
     borderColor: colors.borderSoft,
   },
   tabActive: { backgroundColor: colors.goldTintBgStrong, borderColor: colors.gold },
-  tabLabel: { fontFamily: fonts.bodyMedium, fontSize: 12, color: colors.textCaption },
+  tabLabel: { ...font('bodyMedium', 12), color: colors.textCaption },
   tabLabelActive: { color: colors.gold },
   content: { paddingHorizontal: spacing(4), paddingBottom: spacing(10) },
 });

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radii, spacing } from '../../ui/theme';
+import { colors, font, radii, spacing } from '../../ui/theme';
 import Button from '../../ui/Button';
 import type { IconName } from '../../ui/icons';
 
@@ -93,8 +93,7 @@ export function Glyph({
 
 export const styles = StyleSheet.create({
   groupLabel: {
-    fontFamily: fonts.bodyBold,
-    fontSize: 11,
+    ...font('bodyBold', 11),
     letterSpacing: 1.2,
     color: colors.textCaption,
     marginTop: spacing(5),
@@ -112,7 +111,7 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   lit: { backgroundColor: colors.goldTintBgStrong, borderColor: colors.gold },
-  toggleText: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.textSecondary },
+  toggleText: { ...font('bodyMedium', 13), color: colors.textSecondary },
   litText: { color: colors.gold },
   /** A row card of a list: a reciter, a voice, a note. */
   listCard: {
@@ -127,8 +126,8 @@ export const styles = StyleSheet.create({
     marginBottom: spacing(2),
   },
   grow: { flex: 1 },
-  choiceTitle: { fontFamily: fonts.bodyBold, fontSize: 14, color: colors.textPrimary },
-  caption: { fontFamily: fonts.body, fontSize: 12, lineHeight: 17, color: colors.textCaption },
+  choiceTitle: { ...font('bodyBold', 14), color: colors.textPrimary },
+  caption: { ...font('body', 12), lineHeight: 17, color: colors.textCaption },
   centred: { textAlign: 'center' },
   // Captions that start with Arabic still read left to right.
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
@@ -138,7 +137,7 @@ export const styles = StyleSheet.create({
     paddingVertical: spacing(10),
     paddingHorizontal: spacing(2),
   },
-  promptTitle: { fontFamily: fonts.display, fontSize: 18, color: colors.gold },
+  promptTitle: { ...font('display', 18), color: colors.gold },
   signIn: { marginTop: spacing(2), minWidth: 160 },
-  body: { fontFamily: fonts.body, fontSize: 14, lineHeight: 20, color: colors.textPrimary },
+  body: { ...font('body', 14), lineHeight: 20, color: colors.textPrimary },
 });

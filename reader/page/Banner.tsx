@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, radii } from '../../ui/theme';
+import { font, radii, textSize } from '../../ui/theme';
 import type { ReaderBanner, ReaderSkin } from '../types';
 
 export const BISMILLAH = 'بِسْمِ اللّهِ الرَّحْمَٰنِ الرَّحِيمِ';
@@ -54,13 +54,12 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 12,
   },
-  ornament: { fontSize: 20 },
+  ornament: { ...textSize(20) },
   centre: { flex: 1, alignItems: 'center' },
-  arabic: { fontFamily: fonts.arabicRegular, fontSize: 22 },
-  title: { fontFamily: fonts.display, fontSize: 15, letterSpacing: 1.5, textTransform: 'uppercase' },
+  arabic: { ...font('arabicRegular', 22) },
+  title: { ...font('display', 15), letterSpacing: 1.5, textTransform: 'uppercase' },
   bismillah: {
-    fontFamily: fonts.arabicRegular,
-    fontSize: 20,
+    ...font('arabicRegular', 20),
     textAlign: 'center',
     writingDirection: 'rtl',
     marginTop: 12,

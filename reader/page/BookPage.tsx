@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../ui/theme';
+import { font, textSize } from '../../ui/theme';
 import Banner from './Banner';
 import { toArabic } from './pages';
 import type { ReaderLooks } from './readerStyles';
@@ -91,9 +91,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 14, paddingVertical: 10, gap: 8 },
   ornamentRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  ornament: { fontSize: 12 },
+  ornament: { ...textSize(12) },
   rule: { flex: 1, height: 1 },
   verse: { gap: 2 },
   translationRow: { flexDirection: 'row', gap: 6 },
-  pageNumber: { fontFamily: fonts.body, fontSize: 10, letterSpacing: 3, textAlign: 'center', marginTop: 6 },
+  pageNumber: { ...font('body', 10), letterSpacing: 3, textAlign: 'center', marginTop: 6 },
 });

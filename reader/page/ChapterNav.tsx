@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, radii } from '../../ui/theme';
+import { font, radii } from '../../ui/theme';
 import type { ReaderSkin } from '../types';
 
 type Props = {
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  caption: { fontFamily: fonts.body, fontSize: 11, letterSpacing: 0.5 },
+  caption: { ...font('body', 11), letterSpacing: 0.5 },
   dot: { width: 4, height: 4, borderRadius: 2 },
   disabled: { opacity: 0.25 },
   pressed: { opacity: 0.6 },

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
-import { colors, fonts, goldGlow, radii } from '../../ui/theme';
+import { colors, font, goldGlow, radii } from '../../ui/theme';
 
 type Props = {
   visible: boolean;
@@ -147,8 +147,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderSoft,
   },
   titleBlock: { flex: 1 },
-  title: { fontFamily: fonts.display, fontSize: 20, letterSpacing: 0.5, color: colors.gold, ...goldGlow },
-  subtitle: { fontFamily: fonts.body, fontSize: 12, color: colors.textCaption, marginTop: 2 },
+  title: { ...font('display', 20), letterSpacing: 0.5, color: colors.gold, ...goldGlow },
+  subtitle: { ...font('body', 12), color: colors.textCaption, marginTop: 2 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingHorizontal: 18, paddingTop: 16 },
   cell: {
     width: 56,
@@ -162,6 +162,6 @@ const styles = StyleSheet.create({
   },
   cellCurrent: { backgroundColor: colors.goldTintBgStrong, borderColor: colors.gold },
   cellPressed: { borderColor: colors.gold, transform: [{ scale: 0.96 }] },
-  cellText: { fontFamily: fonts.bodyBold, fontSize: 17, color: colors.textSecondary },
+  cellText: { ...font('bodyBold', 17), color: colors.textSecondary },
   cellTextCurrent: { color: colors.gold },
 });

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
-import { fonts } from '../../ui/theme';
+import { font } from '../../ui/theme';
 import BookPage from './BookPage';
 import ChapterNav from './ChapterNav';
 import { buildSpreads, clampSpread, cutPages, pageLabel, swipeTurn } from './pages';
@@ -202,7 +202,7 @@ function PageArrow({ looks: { skin }, side, label, onPress }: ArrowProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  label: { fontFamily: fonts.body, fontSize: 12, textAlign: 'center', marginBottom: 6 },
+  label: { ...font('body', 12), textAlign: 'center', marginBottom: 6 },
   frame: {
     flex: 1,
     borderWidth: 2,

@@ -1,7 +1,7 @@
 // Text styles of one skin at one font scale, for the verse cards and the book's pages.
 import type { TextStyle } from 'react-native';
 
-import { fonts } from '../../ui/theme';
+import { font, fonts } from '../../ui/theme';
 import type { FontScale, ReaderSkin } from '../types';
 
 export type ReaderLooks = {
@@ -35,20 +35,20 @@ export function readerLooks(skin: ReaderSkin, scale: FontScale, rtl: boolean): R
     color: skin.primaryText,
   });
   const translit = (height: number): TextStyle => ({
-    fontFamily: fonts.serifItalic,
+    ...font('serifItalic'),
     fontStyle: 'italic',
     fontSize: scale.translit,
     lineHeight: height * scale.translit,
     color: skin.transliteration,
   });
   const trans = (height: number): TextStyle => ({
-    fontFamily: fonts.serifRegular,
+    ...font('serifRegular'),
     fontSize: scale.trans,
     lineHeight: height * scale.trans,
     color: skin.ink,
   });
   const label = (size: number): TextStyle => ({
-    fontFamily: fonts.bodyBold,
+    ...font('bodyBold'),
     fontSize: size,
     letterSpacing: 1,
     textTransform: 'uppercase',
@@ -64,16 +64,16 @@ export function readerLooks(skin: ReaderSkin, scale: FontScale, rtl: boolean): R
       primary: primary(1.9),
       translit: translit(1.6),
       trans: trans(1.62),
-      num: { fontFamily: fonts.serifBold, fontSize: scale.num, color: skin.goldBright },
+      num: { ...font('serifBold'), fontSize: scale.num, color: skin.goldBright },
       label: label(10),
     },
     page: {
       primary: primary(2),
       translit: translit(1.55),
       trans: trans(1.6),
-      num: { fontFamily: fonts.serifBold, fontSize: scale.num, color: skin.goldDim, minWidth: 18 },
+      num: { ...font('serifBold'), fontSize: scale.num, color: skin.goldDim, minWidth: 18 },
       label: label(9),
-      mark: { fontFamily: fonts.serifBold, fontSize: 0.6 * scale.primary, color: skin.gold },
+      mark: { ...font('serifBold'), fontSize: 0.6 * scale.primary, color: skin.gold },
     },
   };
 }

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { bubbleGlow, colors, fonts } from '../../ui/theme';
+import { bubbleGlow, colors, font } from '../../ui/theme';
 
 const HALF_MS = 1800;
 
@@ -40,10 +40,9 @@ export default function BrandText() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'baseline' },
-  tavrel: { fontFamily: fonts.display, fontSize: 26, color: colors.gold, letterSpacing: 2, ...bubbleGlow },
+  tavrel: { ...font('display', 26), color: colors.gold, letterSpacing: 2, ...bubbleGlow },
   vyra: {
-    fontFamily: fonts.display,
-    fontSize: 26,
+    ...font('display', 26),
     letterSpacing: 3,
     textShadowColor: 'rgba(249, 224, 118, 0.85)',
     textShadowOffset: { width: 0, height: 0 },

@@ -5,16 +5,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { ImageSourcePropType, StyleProp, TextStyle } from 'react-native';
 
 import PlayButton from '../../ui/PlayButton';
-import {
-  amber,
-  bibleAccent,
-  bubbleGlow,
-  colors,
-  fonts,
-  goldGlow,
-  islamicAccent,
-  radii,
-} from '../../ui/theme';
+import { amber, bibleAccent, bubbleGlow, colors, font, goldGlow, islamicAccent, radii } from '../../ui/theme';
 
 export type DailyTone = 'ayah' | 'verse';
 
@@ -141,18 +132,17 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   overlay: { backgroundColor: 'rgba(0,0,0,0.35)' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontFamily: fonts.display, fontSize: 13, letterSpacing: 4 },
+  label: { ...font('display', 13), letterSpacing: 4 },
   labelShadow: { textShadowOffset: { width: 0, height: 0 } },
   text: {
-    fontFamily: fonts.serifItalic,
-    fontSize: 18,
+    ...font('serifItalic', 18),
     lineHeight: 30,
     color: colors.textPrimary,
     textShadowColor: 'rgba(0,0,0,0.7)',
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 5,
   },
-  reference: { fontFamily: fonts.body, fontSize: 13 },
+  reference: { ...font('body', 13) },
   iqraPill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -163,5 +153,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pressedIqra: { opacity: 0.7, transform: [{ scale: 0.95 }] },
-  iqra: { fontFamily: fonts.display, fontSize: 13, letterSpacing: 2 },
+  iqra: { ...font('display', 13), letterSpacing: 2 },
 });

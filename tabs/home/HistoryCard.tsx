@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_VOICE_KEY } from '../../services/config';
 import type { HistoryEntry } from '../../services/types';
 import Card from '../../ui/Card';
-import { colors, fonts, radii } from '../../ui/theme';
+import { colors, font, radii } from '../../ui/theme';
 import { historyLines } from './homeContent';
 
 export default function HistoryCard({ entry }: { entry: HistoryEntry }) {
@@ -29,8 +29,8 @@ export default function HistoryCard({ entry }: { entry: HistoryEntry }) {
 
 const styles = StyleSheet.create({
   card: { borderColor: colors.borderSoft, borderRadius: radii.md, padding: 14, gap: 4 },
-  title: { fontFamily: fonts.body, fontSize: 14, color: colors.textPrimary },
-  detail: { fontFamily: fonts.body, fontSize: 12, color: colors.textCaption },
+  title: { ...font('body', 14), color: colors.textPrimary },
+  detail: { ...font('body', 12), color: colors.textCaption },
   track: {
     height: 3,
     borderRadius: 2,

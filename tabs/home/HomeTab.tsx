@@ -17,7 +17,7 @@ import SectionTitle from '../../ui/SectionTitle';
 import StaggerBlock from '../../ui/StaggerBlock';
 import { alert } from '../../ui/alert';
 import { useBreathingGlow, usePulse, useStaggerEntrance } from '../../ui/animations';
-import { bibleAccent, bubbleGlow, colors, fonts, goldGlow, islamicAccent, spacing } from '../../ui/theme';
+import { bibleAccent, bubbleGlow, colors, font, goldGlow, islamicAccent, spacing } from '../../ui/theme';
 import { bibleReaderHref, quranReaderHref } from '../../services/readerLinks';
 import BrandText from './BrandText';
 import DailyCard from './DailyCard';
@@ -300,17 +300,16 @@ function QuickCard({ label, line, picture, pictureSize, border, testID, onPress 
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center', gap: spacing(3) },
-  loadingText: { fontFamily: fonts.display, fontSize: 16, color: colors.gold, ...goldGlow },
+  loadingText: { ...font('display', 16), color: colors.gold, ...goldGlow },
   content: { paddingTop: spacing(4), gap: spacing(5) },
-  greeting: { fontFamily: fonts.body, fontSize: 14, color: colors.textSecondary },
+  greeting: { ...font('body', 14), color: colors.textSecondary },
   basmalaRow: { flexDirection: 'row', alignItems: 'center', gap: spacing(3) },
   rule: { flex: 1, height: 1, backgroundColor: colors.border },
-  basmala: { fontFamily: fonts.arabicRegular, fontSize: 18, color: colors.gold, ...goldGlow },
+  basmala: { ...font('arabicRegular', 18), color: colors.gold, ...goldGlow },
   // The cards stack 16 points apart inside the screen's own gap.
   afterCard: { marginTop: 16 - spacing(5) },
   sectionTitle: {
-    fontFamily: fonts.display,
-    fontSize: 14,
+    ...font('display', 14),
     color: colors.gold,
     letterSpacing: 4,
     ...bubbleGlow,
@@ -326,13 +325,12 @@ const styles = StyleSheet.create({
     padding: spacing(3),
   },
   quickLabel: {
-    fontFamily: fonts.display,
-    fontSize: 19,
+    ...font('display', 19),
     color: colors.textPrimary,
     letterSpacing: 2,
     ...bubbleGlow,
   },
-  quickLine: { fontFamily: fonts.body, fontSize: 13, color: colors.textCaption },
+  quickLine: { ...font('body', 13), color: colors.textCaption },
   history: { gap: spacing(3) },
   tail: { height: 100 },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bubbleGlow, colors, fonts, radii } from '../../ui/theme';
+import { bubbleGlow, colors, font, radii } from '../../ui/theme';
 
 /** The way from ILM into the games hub. */
 export default function GamesCard({ onPress }: { onPress(): void }) {
@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.goldTintBg,
   },
   text: { flex: 1, gap: 2 },
-  title: { ...bubbleGlow, fontFamily: fonts.display, fontSize: 18, color: colors.gold },
-  line: { fontFamily: fonts.body, fontSize: 12, color: colors.textSecondary },
+  title: { ...bubbleGlow, ...font('display', 18), color: colors.gold },
+  line: { ...font('body', 12), color: colors.textSecondary },
 });

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Hadith, QuranicDua } from '../../services/types';
-import { colors, fonts } from '../../ui/theme';
+import { colors, font } from '../../ui/theme';
 import { duaTitle } from './ilmLists';
 import StudyCard, { studyText } from './StudyCard';
 
@@ -56,7 +56,7 @@ export function DuaCard({ item, index, expanded, onToggle }: CardProps<QuranicDu
 const styles = StyleSheet.create({
   badge: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   numberBadge: { backgroundColor: colors.goldTintBg, borderWidth: 1, borderColor: colors.border },
-  number: { fontFamily: fonts.display, fontSize: 14, color: colors.gold },
+  number: { ...font('display', 14), color: colors.gold },
   // The success green, faint: 0x1F (0.12) behind, 0x40 (0.25) around.
   leafBadge: { backgroundColor: `${colors.success}1F`, borderWidth: 1, borderColor: `${colors.success}40` },
 });

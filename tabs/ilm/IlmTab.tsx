@@ -12,7 +12,7 @@ import { entranceStyle, useBreathingGlow, usePulse, useStaggerEntrance } from '.
 import Screen from '../../ui/Screen';
 import SearchRow from '../../ui/SearchRow';
 import { tabBarClearance } from '../../ui/tabBar';
-import { bubbleGlow, colors, fonts, goldGlow } from '../../ui/theme';
+import { bubbleGlow, colors, font, goldGlow } from '../../ui/theme';
 import GamesCard from './GamesCard';
 import { DuaCard, HadithCard } from './IlmCards';
 import { duaKey, filterDuas, filterHadiths, hadithKey } from './ilmLists';
@@ -247,18 +247,17 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: 12, paddingHorizontal: 20, gap: 2 },
   verse: {
     ...bubbleGlow,
-    fontFamily: fonts.arabicRegular,
-    fontSize: 30,
+    ...font('arabicRegular', 30),
     color: colors.gold,
     textAlign: 'center',
   },
-  verseEnglish: { ...goldGlow, fontFamily: fonts.display, fontSize: 16, color: colors.textPrimary },
-  verseSource: { fontFamily: fonts.serifItalic, fontSize: 12, color: colors.textCaption },
+  verseEnglish: { ...goldGlow, ...font('display', 16), color: colors.textPrimary },
+  verseSource: { ...font('serifItalic', 12), color: colors.textCaption },
   block: { paddingHorizontal: 20, marginTop: 14, gap: 12 },
   chips: { paddingHorizontal: 20, marginTop: 12 },
   content: { flex: 1, marginTop: 14 },
   list: { flexGrow: 1, paddingHorizontal: 20 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  waiting: { ...goldGlow, fontFamily: fonts.display, fontSize: 14, color: colors.gold },
-  emptyText: { fontFamily: fonts.body, fontSize: 14, color: colors.textCaption },
+  waiting: { ...goldGlow, ...font('display', 14), color: colors.gold },
+  emptyText: { ...font('body', 14), color: colors.textCaption },
 });

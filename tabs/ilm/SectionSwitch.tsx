@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, goldGlow, radii } from '../../ui/theme';
+import { colors, font, goldGlow, radii } from '../../ui/theme';
 
 export type IlmSection = 'nawawi' | 'duas';
 
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   active: { backgroundColor: colors.surfaceElevated, borderColor: colors.border },
-  label: { fontFamily: fonts.bodyBold, fontSize: 12, letterSpacing: 1 },
+  label: { ...font('bodyBold', 12), letterSpacing: 1 },
 });

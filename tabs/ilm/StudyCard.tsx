@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import EntranceItem from '../../ui/EntranceItem';
-import { colors, fonts, goldGlow, radii } from '../../ui/theme';
+import { colors, font, goldGlow, radii } from '../../ui/theme';
 
 const ENTRANCE_STEP_MS = 55;
 const ENTRANCE_MAX_INDEX = 12;
@@ -79,16 +79,15 @@ const styles = StyleSheet.create({
   pressed: { transform: [{ scale: 0.98 }] },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   titles: { flex: 1, gap: 2 },
-  title: { fontFamily: fonts.heading, fontSize: 15, color: colors.textPrimary },
-  subtitle: { fontFamily: fonts.bodyMedium, fontSize: 11, color: colors.textCaption },
+  title: { ...font('heading', 15), color: colors.textPrimary },
+  subtitle: { ...font('bodyMedium', 11), color: colors.textCaption },
   body: { marginTop: 14, gap: 12 },
 });
 
 /** The texts of an open card share these faces. */
 export const studyText = StyleSheet.create({
   arabic: {
-    fontFamily: fonts.arabicRegular,
-    fontSize: 22,
+    ...font('arabicRegular', 22),
     lineHeight: 38,
     textAlign: 'right',
     writingDirection: 'rtl',
@@ -96,11 +95,10 @@ export const studyText = StyleSheet.create({
     ...goldGlow,
   },
   transliteration: {
-    fontFamily: fonts.serifItalic,
-    fontSize: 14,
+    ...font('serifItalic', 14),
     lineHeight: 22,
     color: colors.textSecondary,
   },
   divider: { height: 1, backgroundColor: colors.borderSoft },
-  english: { fontFamily: fonts.body, fontSize: 14, lineHeight: 22, color: colors.textPrimary },
+  english: { ...font('body', 14), lineHeight: 22, color: colors.textPrimary },
 });

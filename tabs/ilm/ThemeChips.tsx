@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, radii } from '../../ui/theme';
+import { colors, font, radii } from '../../ui/theme';
 
 type Props = {
   themes: readonly string[];
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   active: { backgroundColor: colors.goldTintBgStrong, borderColor: colors.gold },
-  label: { fontFamily: fonts.bodyMedium, fontSize: 12, color: colors.textCaption },
+  label: { ...font('bodyMedium', 12), color: colors.textCaption },
   activeLabel: { color: colors.gold },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import EntranceItem from '../../ui/EntranceItem';
 import type { IconName } from '../../ui/icons';
-import { colors, fonts } from '../../ui/theme';
+import { colors, font } from '../../ui/theme';
 
 type Props = {
   icon: IconName;
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.goldTintBg,
   },
-  label: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: 14, color: colors.textPrimary },
+  label: { flex: 1, ...font('bodyMedium', 14), color: colors.textPrimary },
 });

@@ -8,7 +8,7 @@ import { alert } from '../../ui/alert';
 import { entranceStyle, useBreathingGlow, useScaleBounce, useStaggerEntrance } from '../../ui/animations';
 import Screen from '../../ui/Screen';
 import SectionTitle from '../../ui/SectionTitle';
-import { bubbleGlow, colors, fonts, radii } from '../../ui/theme';
+import { bubbleGlow, colors, font, radii, textSize } from '../../ui/theme';
 import AnimatedMenuItem from './AnimatedMenuItem';
 import { profileEmail, profileInitial, profileName } from './profileLines';
 
@@ -108,7 +108,7 @@ export default function ProfileTab() {
 
 const styles = StyleSheet.create({
   content: { gap: 20 },
-  title: { fontSize: 22, letterSpacing: 1.5, marginTop: 12 },
+  title: { ...textSize(22), letterSpacing: 1.5, marginTop: 12 },
   accountCard: {
     alignItems: 'center',
     gap: 6,
@@ -129,9 +129,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.goldTintBg,
     marginBottom: 8,
   },
-  initial: { ...bubbleGlow, fontFamily: fonts.display, fontSize: 28, color: colors.gold },
-  name: { fontFamily: fonts.bodyBold, fontSize: 18, color: colors.textPrimary },
-  email: { fontFamily: fonts.body, fontSize: 13, color: colors.textCaption },
+  initial: { ...bubbleGlow, ...font('display', 28), color: colors.gold },
+  name: { ...font('bodyBold', 18), color: colors.textPrimary },
+  email: { ...font('body', 13), color: colors.textCaption },
   menu: {
     backgroundColor: colors.surface,
     borderRadius: radii.lg,
@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   signOutPressed: { opacity: 0.7, transform: [{ scale: 0.97 }] },
-  signOutLabel: { fontFamily: fonts.bodyMedium, fontSize: 14, color: colors.error },
+  signOutLabel: { ...font('bodyMedium', 14), color: colors.error },
 });

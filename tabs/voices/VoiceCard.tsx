@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Voice } from '../../services/types';
 import EntranceItem from '../../ui/EntranceItem';
 import PlayButton from '../../ui/PlayButton';
-import { colors, fonts, radii } from '../../ui/theme';
+import { colors, font, radii } from '../../ui/theme';
 
 type Props = {
   item: Voice;
@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
   },
   pressed: { transform: [{ scale: 0.97 }] },
   text: { flex: 1, gap: 2 },
-  label: { fontFamily: fonts.bodyBold, fontSize: 15, letterSpacing: 1, color: colors.textPrimary },
-  vibe: { fontFamily: fonts.serifItalic, fontSize: 12, color: colors.textCaption },
+  label: { ...font('bodyBold', 15), letterSpacing: 1, color: colors.textPrimary },
+  vibe: { ...font('serifItalic', 12), color: colors.textCaption },
 });

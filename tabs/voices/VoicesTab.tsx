@@ -15,7 +15,7 @@ import { entranceStyle, useBreathingGlow, usePulse, useStaggerEntrance } from '.
 import Screen from '../../ui/Screen';
 import SectionTitle from '../../ui/SectionTitle';
 import { tabBarClearance } from '../../ui/tabBar';
-import { colors, fonts, goldGlow } from '../../ui/theme';
+import { colors, font, goldGlow, textSize } from '../../ui/theme';
 import VoiceCard from './VoiceCard';
 import { voiceRowKey, voiceRows } from './voiceRows';
 import type { VoiceListRow } from './voiceRows';
@@ -152,19 +152,18 @@ export default function VoicesTab() {
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  waiting: { ...goldGlow, fontFamily: fonts.display, fontSize: 14, color: colors.gold },
+  waiting: { ...goldGlow, ...font('display', 14), color: colors.gold },
   topBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingTop: 12 },
-  title: { fontSize: 24, letterSpacing: 1.5 },
-  subtitle: { fontFamily: fonts.serifItalic, fontSize: 13, color: colors.textSecondary },
+  title: { ...textSize(24), letterSpacing: 1.5 },
+  subtitle: { ...font('serifItalic', 13), color: colors.textSecondary },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, marginVertical: 16 },
   line: { flex: 1, height: 1, backgroundColor: colors.border },
-  ornament: { ...goldGlow, color: colors.gold, fontFamily: fonts.serifRegular, fontSize: 14 },
+  ornament: { ...goldGlow, color: colors.gold, ...font('serifRegular', 14) },
   // The last row scrolls clear of the floating tab bar; the mini player has its own row below.
   list: { paddingHorizontal: 20 },
   heading: {
     ...goldGlow,
-    fontFamily: fonts.bodyBold,
-    fontSize: 10,
+    ...font('bodyBold', 10),
     letterSpacing: 3,
     color: colors.goldLight,
     opacity: 0.85,
