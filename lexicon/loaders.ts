@@ -1,34 +1,35 @@
-// One cache per lexicon file: parsed at its first use, then kept for the process.
-import { isRecord } from '../util/isRecord';
-import { readLexiconText, type LexiconFile } from './source';
+// One cache per lexicon file: read at its first use, then kept for the process;
+// its entries are parsed one by one as they are looked up (entries.ts).
+import { lexiconEntries, NO_ENTRIES, type LexiconEntries } from './entries';
+import { readLexiconContent, type LexiconFile } from './source';
 
-export type LexiconMap = Readonly<Record<string, unknown>>;
+export type LexiconMap = LexiconEntries;
 
-const EMPTY: LexiconMap = Object.freeze({});
 const caches = new Map<LexiconFile, LexiconMap>();
 
 function load(file: LexiconFile): LexiconMap {
   const cached = caches.get(file);
   if (cached) return cached;
-  const text = readLexiconText(file);
+  const content = readLexiconContent(file);
   // Not available yet (the web build still fetching): a miss, without caching it.
-  if (text === undefined) return EMPTY;
-  let map = EMPTY;
-  if (text !== null) {
-    try {
-      const parsed: unknown = JSON.parse(text);
-      if (isRecord(parsed)) map = parsed;
-    } catch {
-      // unparseable text counts as an empty map, like a missing file
-    }
-  }
+  if (content === undefined) return NO_ENTRIES;
+  // Unreadable or unparseable content counts as an empty map, for good.
+  const map = content === null ? NO_ENTRIES : lexiconEntries(content);
   caches.set(file, map);
   return map;
 }
 
 /** The entry stored under exactly this key; inherited properties ("constructor") are not entries. */
 export function entry(map: LexiconMap, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+  return map.get(key);
+}
+
+/**
+ * Reads the file and indexes its keys now, when it is available, so that its
+ * first look-up pays for neither. For idle time, once a file has arrived.
+ */
+export function prepareLexicon(file: LexiconFile): void {
+  load(file).prepare();
 }
 
 export const w2r = () => load('quran-word2root.json');

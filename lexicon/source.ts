@@ -13,11 +13,11 @@ export const LEXICON_FILES = [
 export type LexiconFile = (typeof LEXICON_FILES)[number];
 
 /**
- * Gives a lexicon file's JSON text; null when the file cannot be read (it then
- * counts as empty for good); undefined when it is not available yet (a miss that
- * is asked again at the next look-up).
+ * Gives a lexicon file's content, its UTF-8 bytes (or its JSON text); null when
+ * the file cannot be read (it then counts as empty for good); undefined when it
+ * is not available yet (a miss that is asked again at the next look-up).
  */
-export type LexiconReader = (file: LexiconFile) => string | null | undefined;
+export type LexiconReader = (file: LexiconFile) => Uint8Array | string | null | undefined;
 
 let reader: LexiconReader | undefined;
 
@@ -25,8 +25,8 @@ export function setLexiconReader(read: LexiconReader): void {
   reader = read;
 }
 
-/** The file's text through the registered reader; a reader that throws counts as unreadable. */
-export function readLexiconText(file: LexiconFile): string | null | undefined {
+/** The file's content through the registered reader; a reader that throws counts as unreadable. */
+export function readLexiconContent(file: LexiconFile): Uint8Array | string | null | undefined {
   if (!reader) return undefined;
   try {
     return reader(file);

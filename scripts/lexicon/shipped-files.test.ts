@@ -1,9 +1,11 @@
 // The shipped lexicon files (run `npm run data` first) against the whole files the build made.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
+import { lexiconEntries } from '../../lexicon/entries';
 import { freshLexicon } from '../../testing/lexicon/freshLexicon';
 import { DICTIONARY_DIR, nodeLexiconReader } from '../../lexicon/nodeReader';
-import { setLexiconReader } from '../../lexicon/source';
+import { LEXICON_FILES, setLexiconReader } from '../../lexicon/source';
 import { WHOLE_DIR } from './output';
 import { resolveSource } from '../sources';
 import { readerWords, yusufAliText } from './reader-words';
@@ -25,3 +27,24 @@ maybe('every word the readers show looks up alike in the shipped and the whole d
   // the comparison is over real entries, not two empty files
   expect(shipped.lookupBibleOffline('Abraham')?.sources.length).toBeGreaterThan(1);
 });
+
+const shippedFiles = LEXICON_FILES.filter((f) => built(DICTIONARY_DIR, [f]));
+
+(shippedFiles.length ? test.each(shippedFiles) : test.skip.each(LEXICON_FILES))(
+  '%s: every entry parsed on its own equals the whole-file parse',
+  (file) => {
+    const bytes = readFileSync(path.join(DICTIONARY_DIR, file));
+    const whole = JSON.parse(bytes.toString('utf8')) as Record<string, unknown>;
+    const entries = lexiconEntries(bytes);
+    const keys = Object.keys(whole);
+    // one entry per line, between "{" and "}", so the entries are read one by one
+    expect(bytes.toString('utf8').split('\n')).toHaveLength(keys.length + 3);
+    expect(keys.filter((key) => !isDeepStrictEqual(entries.get(key), whole[key]))).toEqual([]);
+    // and nothing that is not a key of the file
+    expect(['constructor', 'toString', `${keys[0]} `].map((k) => entries.get(k))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  },
+);
