@@ -1,7 +1,8 @@
 /**
  * `npm run bench:lexicon`: what the offline lexicons cost on the real files
- * (built by `npm run data`). Per file: the first use (the loader's parse) beside a
- * bare JSON.parse of the same text; per operation: the median warm look-up.
+ * (built by `npm run data`). Per file: the first look-up (reading, indexing the keys,
+ * parsing one entry) beside a bare JSON.parse of the same text; the memory that the
+ * six files take in use, against parsed whole; per operation: the median warm look-up.
  */
 import {
   getOriginalVerseText,
@@ -12,7 +13,16 @@ import {
   lookupStrongsConcordance,
   normalizeArabic,
 } from '../lexicon';
-import { bibleData, roots, strongsLex, strongsVerse, w2r, webster } from '../lexicon/loaders';
+import {
+  bibleData,
+  entry,
+  roots,
+  strongsLex,
+  strongsVerse,
+  w2r,
+  webster,
+  type LexiconMap,
+} from '../lexicon/loaders';
 import { nodeLexiconReader } from '../lexicon/nodeReader';
 import { LEXICON_FILES, setLexiconReader, type LexiconFile } from '../lexicon/source';
 
@@ -38,28 +48,45 @@ function medianMicros<T>(queries: T[], run: (q: T) => unknown): number {
   return times[Math.floor(times.length / 2)];
 }
 
-function readTexts(): Map<LexiconFile, string> | undefined {
+function readFiles(): Map<LexiconFile, Buffer> | undefined {
   const read = nodeLexiconReader();
-  const texts = new Map<LexiconFile, string>();
+  const files = new Map<LexiconFile, Buffer>();
   for (const file of LEXICON_FILES) {
-    const text = read(file);
-    if (typeof text !== 'string') {
+    const bytes = read(file);
+    if (!(bytes instanceof Buffer)) {
       console.error(`Missing assets/dictionaries/${file}: run \`npm run data\` first.`);
       return undefined;
     }
-    texts.set(file, text);
+    files.set(file, bytes);
   }
-  return texts;
+  return files;
+}
+
+const gc = (globalThis as { gc?: () => void }).gc;
+
+/** Heap and array buffers in use, after a full collection when the script may ask for one. */
+function memoryMB(): number {
+  gc?.();
+  const { heapUsed, arrayBuffers } = process.memoryUsage();
+  return (heapUsed + arrayBuffers) / 1e6;
+}
+
+/** The first key of a file in the one-entry-per-line form. */
+function firstKey(bytes: Buffer): string {
+  const match = /^\{\n("(?:[^"\\]|\\.)*"):/.exec(bytes.subarray(0, 400).toString('utf8'));
+  return match ? (JSON.parse(match[1]) as string) : '';
 }
 
 function main() {
-  const texts = readTexts();
-  if (!texts) process.exit(1);
-  // The texts come from memory so that first use measures the parse, not the disk.
-  setLexiconReader((file) => texts.get(file) ?? null);
+  const files = readFiles();
+  if (!files) process.exit(1);
+  if (!gc) console.warn('(no --expose-gc: the heap figures include garbage)');
+  // The files come from memory so that first use measures the index and the parse, not the disk.
+  setLexiconReader((file) => files.get(file) ?? null);
   JSON.parse('{"warm":[1,"up"]}');
+  const texts = new Map([...files].map(([file, bytes]) => [file, bytes.toString('utf8')]));
 
-  const loaders: [LexiconFile, () => unknown][] = [
+  const loaders: [LexiconFile, () => LexiconMap][] = [
     ['quran-word2root.json', w2r],
     ['quran-roots.json', roots],
     ['bible-dict.json', bibleData],
@@ -67,34 +94,48 @@ function main() {
     ['strongs-lexicon.json', strongsLex],
     ['strongs-versemap.json', strongsVerse],
   ];
-  console.log('First use per file (ms)');
+  const before = memoryMB();
+  console.log('First look-up per file (ms): reading, indexing the keys and parsing one entry');
   console.log(
     [
       'file'.padEnd(24),
-      'Mchars'.padStart(6),
-      'first use'.padStart(10),
+      'MB'.padStart(6),
+      'first look-up'.padStart(14),
       'JSON.parse'.padStart(11),
       'ratio'.padStart(6),
     ].join(' '),
   );
   for (const [file, load] of loaders) {
+    const key = firstKey(files.get(file)!);
+    const first = timeMs(() => entry(load(), key));
     const text = texts.get(file)!;
-    const first = timeMs(load);
     const bare = timeMs(() => JSON.parse(text));
     console.log(
       [
         file.padEnd(24),
-        (text.length / 1e6).toFixed(1).padStart(6),
-        first.toFixed(1).padStart(10),
+        (files.get(file)!.length / 1e6).toFixed(1).padStart(6),
+        first.toFixed(2).padStart(14),
         bare.toFixed(1).padStart(11),
-        (first / bare).toFixed(2).padStart(6),
+        (first / bare).toFixed(3).padStart(6),
       ].join(' '),
     );
   }
+  const held = memoryMB() - before;
+  texts.clear();
+  const parsedBefore = memoryMB();
+  const parsed = new Map(loaders.map(([file]) => [file, JSON.parse(files.get(file)!.toString('utf8'))]));
+  const wholeHeld = memoryMB() - parsedBefore;
+  const fileMB = [...files.values()].reduce((n, b) => n + b.length, 0) / 1e6;
+  console.log(
+    `\nMemory with all six files in use: ${(fileMB + held).toFixed(1)} MB ` +
+      `(${fileMB.toFixed(1)} MB of file bytes, ${held.toFixed(1)} MB of key index and parsed entries), ` +
+      `against ${wholeHeld.toFixed(1)} MB parsed whole`,
+  );
 
-  const wordMap = w2r() as Record<string, unknown>;
-  const rootMap = roots() as Record<string, { forms?: { ex?: unknown }[] }>;
-  const verseMap = strongsVerse() as Record<string, unknown>;
+  const wordMap = parsed.get('quran-word2root.json') as Record<string, unknown>;
+  const rootMap = parsed.get('quran-roots.json') as Record<string, { forms?: { ex?: unknown }[] }>;
+  const verseMap = parsed.get('strongs-versemap.json') as Record<string, unknown>;
+  parsed.clear();
 
   // Real queries: the vowelled example words of the root lexicon and clitic forms
   // of word-map keys; gloss words of the verse map; the verse keys themselves.
