@@ -20,6 +20,7 @@ export const colors = {
   goldTintBg: 'rgba(212, 168, 83, 0.08)',
   goldTintBgStrong: 'rgba(212, 168, 83, 0.15)',
   zyv: '#C39BD3',
+  bronze: '#8B6914',
 } as const;
 
 export type ColorKey = keyof typeof colors;
@@ -101,8 +102,43 @@ export function spacing(n: number): number {
   return n * 4;
 }
 
-/** Dimming layers laid over a screen under a sheet or a dialog. */
-export const scrims = { sheet: 'rgba(0, 0, 0, 0.55)', dialog: 'rgba(0, 0, 0, 0.7)' } as const;
+/** Dimming layers laid over a screen under a sheet, the reader's options panel or a dialog. */
+export const scrims = {
+  sheet: 'rgba(0, 0, 0, 0.55)',
+  panel: 'rgba(0, 0, 0, 0.5)',
+  dialog: 'rgba(0, 0, 0, 0.7)',
+} as const;
+
+/**
+ * The two reading books' own colours beside the app's: the Quran's night page lit in gold, and the
+ * Bible's parchment in brown ink.
+ */
+export const bookColors = {
+  night: {
+    pageGradient: ['#0b0a07', '#0f0d08', '#060504'],
+    page: '#0d0b07',
+    text: '#ECDDB4',
+    ink: '#CBBB9C',
+    border: 'rgba(212,168,83,0.22)',
+    spine: '#161009',
+    rosette: 'rgba(212,168,83,0.12)',
+    bannerGradient: ['#1c1608', '#14110a', '#0d0b06'],
+    transliteration: '#C6A55A',
+    arrowBubble: 'rgba(18,14,7,0.92)',
+  },
+  parchment: {
+    pageGradient: ['#ECDBB2', '#E3CE9C', '#D8BF88'],
+    page: '#E9D8AF',
+    ink: '#3B2A18',
+    inkMuted: '#6B5744',
+    gilt: '#A07830',
+    border: 'rgba(139,105,20,0.30)',
+    spine: '#CBB07A',
+    rosette: 'rgba(139,105,20,0.12)',
+    bannerGradient: ['#E7D4A6', '#DDC791', '#D2B980'],
+    arrowBubble: 'rgba(236,219,178,0.96)',
+  },
+} as const;
 
 /** The type scale: every size, in points, that the app's texts are drawn at. */
 export const TYPE_SCALE = [

@@ -21,7 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '../../services/auth';
 import type { IconName } from '../../ui/icons';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
-import { colors, font, goldGlow, radii, spacing } from '../../ui/theme';
+import { colors, font, goldGlow, radii, scrims, spacing } from '../../ui/theme';
 import CloseControl from '../../ui/CloseControl';
 import OptionsAskTab from './OptionsAskTab';
 import OptionsNotesTab from './OptionsNotesTab';
@@ -52,7 +52,6 @@ const TABS: { tab: Tab; label: string; icon: IconName }[] = [
 
 const HIDDEN_OFFSET = 400;
 const SIGN_IN_DELAY_MS = 250;
-const BACKDROP = 'rgba(0,0,0,0.5)';
 
 /** The panel's offset: springs in from the right at each opening, gone at once when hidden. */
 function useSlideIn(visible: boolean): Animated.Value {
@@ -176,7 +175,7 @@ export default function ReaderOptionsPanel(props: ReaderOptionsPanelProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: BACKDROP },
+  backdrop: { backgroundColor: scrims.panel },
   panel: {
     height: '100%',
     backgroundColor: colors.bg,

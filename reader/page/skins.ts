@@ -1,42 +1,46 @@
 // The two books: the Quran as a dark book in gold, the Bible as light parchment in brown ink.
+import { bookColors, colors } from '../../ui/theme';
 import type { FontSizeKey } from '../readerOptions';
 import type { FontScale, ReaderSkin } from '../types';
 
+const night = bookColors.night;
+const parchment = bookColors.parchment;
+
 export const QURAN_SKIN: ReaderSkin = {
-  pageGradient: ['#0b0a07', '#0f0d08', '#060504'],
-  pageFlat: '#0d0b07',
-  primaryText: '#ECDDB4',
-  ink: '#CBBB9C',
-  inkMuted: '#8A7D6B',
-  gold: '#D4AF37',
-  goldBright: '#F9E076',
-  goldDim: '#8B6914',
-  border: 'rgba(212,168,83,0.22)',
-  frameBorder: '#B8912E',
-  spine: '#161009',
-  rosetteBg: 'rgba(212,168,83,0.12)',
-  bannerGradient: ['#1c1608', '#14110a', '#0d0b06'],
-  transliteration: '#C6A55A',
-  arrowBubbleBg: 'rgba(18,14,7,0.92)',
+  pageGradient: night.pageGradient,
+  pageFlat: night.page,
+  primaryText: night.text,
+  ink: night.ink,
+  inkMuted: colors.textCaption,
+  gold: colors.gold,
+  goldBright: colors.goldLight,
+  goldDim: colors.bronze,
+  border: night.border,
+  frameBorder: colors.goldDark,
+  spine: night.spine,
+  rosetteBg: night.rosette,
+  bannerGradient: night.bannerGradient,
+  transliteration: night.transliteration,
+  arrowBubbleBg: night.arrowBubble,
 };
 
 /** The Bible's reading direction of the primary line is set per chapter (see `bibleReadsRightToLeft`). */
 export const BIBLE_SKIN: ReaderSkin = {
-  pageGradient: ['#ECDBB2', '#E3CE9C', '#D8BF88'],
-  pageFlat: '#E9D8AF',
-  primaryText: '#3B2A18',
-  ink: '#3B2A18',
-  inkMuted: '#6B5744',
-  gold: '#8B6914',
-  goldBright: '#B8912E',
-  goldDim: '#A07830',
-  border: 'rgba(139,105,20,0.30)',
-  frameBorder: '#8B6914',
-  spine: '#CBB07A',
-  rosetteBg: 'rgba(139,105,20,0.12)',
-  bannerGradient: ['#E7D4A6', '#DDC791', '#D2B980'],
-  transliteration: '#6B5744',
-  arrowBubbleBg: 'rgba(236,219,178,0.96)',
+  pageGradient: parchment.pageGradient,
+  pageFlat: parchment.page,
+  primaryText: parchment.ink,
+  ink: parchment.ink,
+  inkMuted: parchment.inkMuted,
+  gold: colors.bronze,
+  goldBright: colors.goldDark,
+  goldDim: parchment.gilt,
+  border: parchment.border,
+  frameBorder: colors.bronze,
+  spine: parchment.spine,
+  rosetteBg: parchment.rosette,
+  bannerGradient: parchment.bannerGradient,
+  transliteration: parchment.inkMuted,
+  arrowBubbleBg: parchment.arrowBubble,
   westernNumerals: true,
   primaryFont: 'serif',
 };
