@@ -11,6 +11,7 @@ import { DEFAULT_LIMITS, type Limits } from './limits';
 import { openContentStore } from './openContentStore';
 import { openDatabase } from './openDatabase';
 import { createPasswordHasher } from './passwordHasher';
+import { refuseBadHosts } from './publicBase';
 import { registerRateLimits } from './rateLimits';
 import { registerContentRoutes } from './registerContentRoutes';
 import { registerUserDataRoutes } from './registerUserDataRoutes';
@@ -52,6 +53,8 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
     http: {
       headersTimeout: limits.headersTimeoutMs,
       connectionsCheckingInterval: limits.timeoutCheckMs,
+      // A request without Host is refused by our own hook, with a message rather than an empty 400.
+      requireHostHeader: false,
     },
     ...FRAMEWORK_ERROR_OPTIONS,
     // Bodies keep their JSON types: "3" is not a chapter number.
@@ -59,6 +62,7 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
   });
   capConnections(app, limits.maxConnections);
   setErrorReplies(app);
+  refuseBadHosts(app);
   // The client sends its JSON content type on every request, also on a DELETE without a body.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');

@@ -1,6 +1,7 @@
-import { request } from 'node:http';
+import { connect } from 'node:net';
 
 import { MESSAGES } from './accounts';
+import { HOST_MESSAGES } from './publicBase';
 import { TEXT_MESSAGES } from './registerUserDataRoutes';
 import { startTestServer, tempDir, type TestServer } from '../testing/testServer';
 
@@ -168,38 +169,59 @@ describe('places, voices, notes and e-mails are checked before they are stored',
   });
 });
 
-/** A request with a Host header of our choosing, which fetch will not send. */
-function getWithHost(path: string, host: string): Promise<{ status: number; body: any }> {
+/** A GET written by hand, so that its Host lines are ours to choose (none, two, any text). */
+function rawGet(path: string, hostLines: string[], version = '1.1'): Promise<{ status: number; body: any }> {
   const { port } = new URL(server.url);
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, headers: { Host: host } }, (res) => {
-      let text = '';
-      res.on('data', (c) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode!, body: JSON.parse(text) }));
+    const socket = connect(Number(port), '127.0.0.1');
+    let text = '';
+    socket.on('data', (chunk) => (text += chunk));
+    socket.on('error', reject);
+    socket.on('end', () => {
+      const [head, body] = text.split('\r\n\r\n');
+      resolve({ status: Number(head.split(' ')[1]), body: body ? JSON.parse(body) : undefined });
     });
-    req.on('error', reject);
-    req.end();
+    const headers = hostLines.map((value) => `Host: ${value}\r\n`).join('');
+    socket.write(`GET ${path} HTTP/${version}\r\n${headers}Connection: close\r\n\r\n`);
   });
 }
 
-describe('audio URLs are built only on hosts we know', () => {
-  const listen = () => `http://127.0.0.1:${new URL(server.url).port}`;
+describe('the Host header', () => {
+  const port = () => new URL(server.url).port;
+  const listen = () => `http://127.0.0.1:${port()}`;
+  const tts = '/api/games/tts?text=peace&lang=en';
 
   test.each([
-    ['localhost', (p: string) => `localhost:${p}`, (p: string) => `http://localhost:${p}`],
-    ['an allowed host', () => 'reader.example', () => 'http://reader.example'],
+    ['localhost', () => [`localhost:${port()}`], () => `http://localhost:${port()}`],
+    ['localhost over IPv6', () => [`[::1]:${port()}`], () => `http://[::1]:${port()}`],
+    ['an allowed host', () => ['reader.example'], () => 'http://reader.example'],
     [
       'an allowed host in capitals, with a port',
-      () => 'READER.example:8443',
+      () => ['READER.example:8443'],
       () => 'http://READER.example:8443',
     ],
-    ['a stranger', () => 'evil.example', () => listen()],
-    ['a stranger posing as a port of localhost', () => 'localhost.evil.example', () => listen()],
-  ])('a Host of %s', async (_label, host, base) => {
-    const p = new URL(server.url).port;
-    const res = await getWithHost('/api/games/tts?text=peace&lang=en', host(p));
+    ['a stranger', () => ['evil.example'], listen],
+    ['a stranger posing as a port of localhost', () => ['localhost.evil.example'], listen],
+    ['none, from an HTTP/1.0 client', () => [], listen],
+  ])('of %s gives audio URLs on its own host or the listen address', async (_label, hosts, base) => {
+    const hostLines = hosts();
+    const res = await rawGet(tts, hostLines, hostLines.length ? '1.1' : '1.0');
     expect(res.status).toBe(200);
-    expect(res.body.audioUrl.startsWith(`${base(p)}/media/`)).toBe(true);
+    expect(res.body.audioUrl.startsWith(`${base()}/media/`)).toBe(true);
+  });
+
+  test.each([
+    ['with a user before the host', ['localhost:@evil.example'], HOST_MESSAGES.invalid],
+    ['with a user after an IPv6 address', ['[::1]@evil.example'], HOST_MESSAGES.invalid],
+    ['with a user after a port', ['127.0.0.1:1@evil.example'], HOST_MESSAGES.invalid],
+    ['with a fragment', ['localhost:#@evil.example'], HOST_MESSAGES.invalid],
+    ['with a path', ['localhost/evil.example'], HOST_MESSAGES.invalid],
+    ['with a port past 65535', ['localhost:65536'], HOST_MESSAGES.invalid],
+    ['with brackets round no IPv6 address', ['[evil.example]'], HOST_MESSAGES.invalid],
+    ['given twice', ['localhost', 'evil.example'], HOST_MESSAGES.twoHosts],
+    ['missing from an HTTP/1.1 request', [], HOST_MESSAGES.missing],
+  ])('%s is refused with 400 and a message', async (_label, hosts, message) => {
+    expect(await rawGet('/api/voices', hosts)).toEqual({ status: 400, body: { message } });
   });
 });
 
