@@ -22,6 +22,8 @@ type Props = {
   playingIcon?: IconName;
   /** Six-digit colour of the ring, icon and spinner (default gold). */
   color?: string;
+  /** Opacity of the ring's fill of `color` while not playing (default 0.08). */
+  idleFill?: number;
   testID?: string;
 };
 
@@ -36,6 +38,7 @@ export default function PlayButton({
   icon = 'play',
   playingIcon = 'pause',
   color = colors.gold,
+  idleFill = 0.08,
   testID,
 }: Props) {
   const busy = state === 'busy';
@@ -73,7 +76,7 @@ export default function PlayButton({
             height: size,
             borderRadius: size / 2,
             borderColor: playing ? colors.goldLight : color,
-            backgroundColor: color + (playing ? '40' : '14'),
+            backgroundColor: color + (playing ? '40' : alphaHex(idleFill)),
             transform: [{ scale }],
           },
         ]}
@@ -86,6 +89,13 @@ export default function PlayButton({
       </Animated.View>
     </Pressable>
   );
+}
+
+/** Two hex digits of alpha for an opacity, appended to a six-digit colour. */
+function alphaHex(opacity: number): string {
+  return Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0');
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, TextInput } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors, font, radii, spacing } from './theme';
+import type { TypeSize } from './theme';
 
 type Props = {
   value: string;
@@ -12,6 +13,8 @@ type Props = {
   placeholder: string;
   /** Defaults to the placeholder. */
   accessibilityLabel?: string;
+  /** Size of the typed text (default 15). */
+  textSize?: TypeSize;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -23,6 +26,7 @@ export default function SearchRow({
   onChangeText,
   placeholder,
   accessibilityLabel,
+  textSize = 15,
   testID,
   style,
 }: Props) {
@@ -40,7 +44,7 @@ export default function SearchRow({
       <Ionicons name="search" size={18} color={colors.textCaption} />
       <TextInput
         testID={testID}
-        style={styles.input}
+        style={[styles.input, { fontSize: textSize }]}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -80,7 +84,7 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: spacing(3),
     color: colors.textPrimary,
-    ...font('body', 15),
+    ...font('body'),
     // The row's border shows the focus; the browser's own ring would draw a box inside it.
     outlineStyle: 'solid',
     outlineWidth: 0,

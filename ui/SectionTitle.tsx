@@ -14,12 +14,21 @@ type Props = {
   breath?: Animated.Value;
   /** ms per breath of the title's own glow (default 2800, the tabs' pace). */
   period?: number;
+  /** The shadow radius at the glow's low and high (default 10 and 20). */
+  glowRadii?: readonly [number, number];
   style?: StyleProp<TextStyle>;
 };
 
-const GLOW_RADII = [10, 20];
+const GLOW_RADII = [10, 20] as const;
 
-export default function SectionTitle({ title, glow = true, breath, period = 2800, style }: Props) {
+export default function SectionTitle({
+  title,
+  glow = true,
+  breath,
+  period = 2800,
+  glowRadii = GLOW_RADII,
+  style,
+}: Props) {
   const [own] = useState(() => new Animated.Value(0));
 
   // The glow animates a shadow radius, which only the JS driver can; it runs only while it shows.
@@ -31,7 +40,7 @@ export default function SectionTitle({ title, glow = true, breath, period = 2800
   }, [glow, breath, own, period]);
 
   const value = breath ?? own;
-  const textShadowRadius = glow ? value.interpolate({ inputRange: [0, 1], outputRange: GLOW_RADII }) : 10;
+  const textShadowRadius = glow ? value.interpolate({ inputRange: [0, 1], outputRange: [...glowRadii] }) : 10;
   return (
     <Animated.Text accessibilityRole="header" style={[styles.title, { textShadowRadius }, style]}>
       {title}

@@ -259,6 +259,24 @@ describe('PlayButton', () => {
     expect(styleOf(ring(), 'backgroundColor')).toBe(colors.gold + '40');
     expect(styleOf(ring(), 'scale')).toBe(1);
   });
+
+  it.each([
+    [undefined, '14'],
+    [0.12, '1f'],
+  ])('with idle fill %p the idle ring is filled with the colour at alpha %p', (idleFill, alpha) => {
+    renderWithInsets(
+      <PlayButton
+        state="idle"
+        onPress={jest.fn()}
+        accessibilityLabel="Play"
+        color="#FFBF40"
+        idleFill={idleFill}
+        testID="play"
+      />,
+    );
+    const ring = screen.getByTestId('play').children[0] as ReturnType<typeof screen.getByTestId>;
+    expect(styleOf(ring, 'backgroundColor')).toBe('#FFBF40' + alpha);
+  });
 });
 
 describe('SearchRow', () => {
@@ -288,19 +306,33 @@ describe('SearchRow', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(onChangeText).toHaveBeenLastCalledWith('');
   });
+
+  it.each([
+    [undefined, 15],
+    [14, 14],
+  ] as const)('with text size %p types at %p points', (textSize, size) => {
+    renderWithInsets(
+      <SearchRow value="" onChangeText={jest.fn()} placeholder="Search surahs..." textSize={textSize} />,
+    );
+    expect(screen.getByLabelText('Search surahs...')).toHaveStyle({ fontSize: size });
+  });
 });
 
 describe('SectionTitle', () => {
   it.each([
-    [true, 20],
-    [false, 10],
-  ])('with glow %p the header’s shadow reaches %p after half a breath', (glow, radius) => {
-    renderWithInsets(<SectionTitle title="QUICK ACCESS" glow={glow} />);
-    const title = screen.getByRole('header', { name: 'QUICK ACCESS' });
-    expect(title).toHaveStyle({ textShadowRadius: 10 });
-    advance(1400);
-    expect(screen.getByRole('header', { name: 'QUICK ACCESS' })).toHaveStyle({ textShadowRadius: radius });
-  });
+    [true, undefined, 20],
+    [false, undefined, 10],
+    [true, [10, 22] as const, 22],
+  ])(
+    'with glow %p and radii %p the header’s shadow reaches %p after half a breath',
+    (glow, glowRadii, radius) => {
+      renderWithInsets(<SectionTitle title="QUICK ACCESS" glow={glow} glowRadii={glowRadii} />);
+      const title = screen.getByRole('header', { name: 'QUICK ACCESS' });
+      expect(title).toHaveStyle({ textShadowRadius: 10 });
+      advance(1400);
+      expect(screen.getByRole('header', { name: 'QUICK ACCESS' })).toHaveStyle({ textShadowRadius: radius });
+    },
+  );
 });
 
 describe('EntranceItem', () => {

@@ -73,6 +73,7 @@ export default function DailyCard({ tone, text, reference, busy, glowRadius, onP
           onPress={onPlay}
           size={36}
           color={look.color}
+          idleFill={0.12}
           accessibilityLabel={`Play daily ${tone}`}
           testID={`home.${tone}.play`}
         />

@@ -319,6 +319,7 @@ export default function LibraryTab() {
             value={query}
             onChangeText={setQuery}
             placeholder={searchPlaceholder(selected)}
+            textSize={14}
             testID="library.search"
           />
         </StaggerBlock>

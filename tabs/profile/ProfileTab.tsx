@@ -12,6 +12,8 @@ import { bubbleGlow, colors, font, radii, textSize } from '../../ui/theme';
 import AnimatedMenuItem from './AnimatedMenuItem';
 import { profileEmail, profileInitial, profileName } from './profileLines';
 
+// The title's glow reaches further than the section titles' 20.
+const TITLE_GLOW_RADII = [10, 22] as const;
 const ABOUT_MESSAGE = 'Every life has a light. Hear the word in your soul.\n\nVersion 2.0';
 
 export default function ProfileTab() {
@@ -71,7 +73,7 @@ export default function ProfileTab() {
   return (
     <Screen scroll tabBar contentContainerStyle={styles.content}>
       <Animated.View style={entranceStyle(entrance[0])}>
-        <SectionTitle title="Profile" breath={glow} style={styles.title} />
+        <SectionTitle title="Profile" breath={glow} glowRadii={TITLE_GLOW_RADII} style={styles.title} />
       </Animated.View>
 
       <Animated.View style={[styles.accountCard, entranceStyle(entrance[1])]} testID="profile.account">

@@ -20,6 +20,9 @@ import VoiceCard from './VoiceCard';
 import { voiceRowKey, voiceRows } from './voiceRows';
 import type { VoiceListRow } from './voiceRows';
 
+// The title's glow reaches further than the section titles' 20.
+const TITLE_GLOW_RADII = [10, 22] as const;
+
 export default function VoicesTab() {
   const { voices, voicesLoading } = useAppContext();
   const { play } = useAudioPlayback();
@@ -127,7 +130,7 @@ export default function VoicesTab() {
           <Ionicons name="mic" size={28} color={colors.gold} />
         </Animated.View>
         <View>
-          <SectionTitle title="Reciters" breath={glow} style={styles.title} />
+          <SectionTitle title="Reciters" breath={glow} glowRadii={TITLE_GLOW_RADII} style={styles.title} />
           <Text style={styles.subtitle}>Signature Soul Narrators</Text>
         </View>
       </Animated.View>
