@@ -17,6 +17,10 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The request hook's inputs are checked at each call, as those of React's own hooks are.
+    rules: { 'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useLatestRequest$' }] },
+  },
+  {
     files: ['jest.setup.ts', 'jest.node-setup.ts', '**/*.test.ts', '**/*.test.tsx', '*.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
