@@ -1,13 +1,12 @@
 // One Bible chapter: loaded from the backend, with its Hebrew or Greek line from the offline Strong's data.
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { LexiconFile } from '../lexicon/source';
 import { getBibleChapter, getBibleIndex, getVoices, narrateBible } from '../services/api';
-import type { Voice } from '../services/api';
 import { useAudioPlayback } from '../services/audio';
 import { DEFAULT_VOICE_KEY } from '../services/config';
-import { ignoreFailure } from '../util/ignoreFailure';
+import { useLatestRequest } from '../services/useLatestRequest';
 import ChapterPickerModal from './page/ChapterPickerModal';
 import DictionaryModal, { type WordQuery } from './dictionary/DictionaryModal';
 import ManuscriptReader from './page/ManuscriptReader';
@@ -20,6 +19,7 @@ import { BIBLE_FONT_SCALES, BIBLE_SKIN } from './page/skins';
 import { bibleChapterTrack, bibleVerseTrack, narrationRange } from './tracks';
 import type { ReaderVerse } from './types';
 import { useChapterLoad } from './useChapterLoad';
+import { useChapterNav } from './useChapterNav';
 import { useLexiconPrefetch } from './useLexiconPrefetch';
 import { useReadingMode } from './page/useReadingMode';
 import { useReaderControls } from './useReaderControls';
@@ -49,31 +49,18 @@ export default function BibleReadScreen() {
   const { options, playingVerse, runHeaderRequest, runVerseRequest, setPickerShown, setSheetShown } =
     controls;
   const [wordQuery, setWordQuery] = useState<WordQuery | null>(null);
-  const [chapterCount, setChapterCount] = useState(UNKNOWN_CHAPTER_COUNT);
-  const [voices, setVoices] = useState<Voice[]>([]);
   const [voiceKey, setVoiceKey] = useState(DEFAULT_VOICE_KEY);
 
-  useEffect(() => {
-    let current = true;
-    void ignoreFailure(
-      getBibleIndex().then((books) => {
-        const count = books.find((b) => b.name === book)?.chapterCount;
-        if (count && current) setChapterCount(count);
-      }),
-    );
-    // An index that answers after the book changed must not set the old book's count.
-    return () => {
-      current = false;
-    };
-  }, [book]);
+  // Side loads whose failures pass silently. The count is looked up for the book it was asked for.
+  const listed = useLatestRequest(
+    () => getBibleIndex().then((books) => books.find((b) => b.name === book)?.chapterCount),
+    [book],
+  );
+  const chapterCount = listed.data || UNKNOWN_CHAPTER_COUNT;
+  const voices = useLatestRequest(getVoices, []).data ?? [];
 
-  useEffect(() => {
-    void ignoreFailure(
-      getVoices().then((list) => {
-        if (list.length > 0) setVoices(list);
-      }),
-    );
-  }, []);
+  const bookHref = useCallback((n: number) => bibleReaderHref(book, n), [book]);
+  const nav = useChapterNav(chapter, chapterCount, bookHref, controls.closePicker);
 
   const chapterVerses = loaded?.verses;
   // Rebuilt once the Strong's files arrive too, so the Hebrew or Greek lines appear by themselves.
@@ -115,21 +102,6 @@ export default function BibleReadScreen() {
     }, 'Could not narrate');
   }, [book, chapter, chapterVerses, voiceKey, play, runHeaderRequest]);
 
-  const goChapter = useCallback(
-    (d: number) => {
-      const target = chapter + d;
-      if (target >= 1 && target <= chapterCount) router.replace(bibleReaderHref(book, target));
-    },
-    [book, chapter, chapterCount, router],
-  );
-  const handlePrev = useCallback(() => goChapter(-1), [goChapter]);
-  const handleNext = useCallback(() => goChapter(1), [goChapter]);
-
-  const handlePick = (n: number) => {
-    setPickerShown(false);
-    if (n !== chapter) router.replace(bibleReaderHref(book, n));
-  };
-
   return (
     <ReaderFrame
       loading={loading}
@@ -162,25 +134,20 @@ export default function BibleReadScreen() {
         playingVerse={playingVerse}
         onWordPress={handleWordPress}
         onPlayVerse={handlePlayVerse}
-        onPrevChapter={handlePrev}
-        onNextChapter={handleNext}
-        canPrev={chapter > 1}
-        canNext={chapter < chapterCount}
+        {...nav.arrows}
         prevLabel="Prev Chapter"
         nextLabel="Next Chapter"
       />
       <ChapterPickerModal
-        visible={controls.pickerShown}
-        onClose={() => setPickerShown(false)}
+        {...controls.picker}
         title={book}
         labelPrefix="Chapter"
         count={chapterCount}
         current={chapter}
-        onSelect={handlePick}
+        onSelect={nav.pick}
       />
       <ReaderOptionsPanel
-        visible={controls.panelShown}
-        onClose={() => controls.setPanelShown(false)}
+        {...controls.panel}
         scriptureType="bible"
         bookName={book}
         chapterNum={chapter}
@@ -191,7 +158,7 @@ export default function BibleReadScreen() {
         selectedVoice={voiceKey}
         onVoiceChange={setVoiceKey}
       />
-      <DictionaryModal visible={controls.sheetShown} onClose={() => setSheetShown(false)} query={wordQuery} />
+      <DictionaryModal {...controls.sheet} query={wordQuery} />
     </ReaderFrame>
   );
 }

@@ -1,13 +1,13 @@
 // One surah: Arabic with its transliteration and the chosen translations, recited through the chosen reciter.
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { LexiconFile } from '../lexicon/source';
-import { getQuranSurah, getReciters, getSurahRecitationUrl, narrateQuran } from '../services/api';
 import type { Reciter } from '../services/api';
+import { getQuranSurah, getReciters, getSurahRecitationUrl, narrateQuran } from '../services/api';
 import { useAudioPlayback } from '../services/audio';
 import { DEFAULT_RECITER_ID, DEFAULT_VOICE_KEY } from '../services/config';
-import { ignoreFailure } from '../util/ignoreFailure';
+import { useLatestRequest } from '../services/useLatestRequest';
 import ChapterPickerModal from './page/ChapterPickerModal';
 import DictionaryModal, { type WordQuery } from './dictionary/DictionaryModal';
 import ManuscriptReader from './page/ManuscriptReader';
@@ -20,6 +20,7 @@ import { QURAN_FONT_SCALES, QURAN_SKIN } from './page/skins';
 import { quranAyahTrack, surahRecitationTrack, surahTitle } from './tracks';
 import type { ReaderVerse } from './types';
 import { useChapterLoad } from './useChapterLoad';
+import { useChapterNav } from './useChapterNav';
 import { useLexiconPrefetch } from './useLexiconPrefetch';
 import { useReadingMode } from './page/useReadingMode';
 import { useReaderControls } from './useReaderControls';
@@ -29,6 +30,8 @@ import { buildQuranWordQuery } from './wordQueries';
 /** What a tapped Arabic word needs first; the English dictionary is its fallback. */
 const FIRST_SCREEN_LEXICONS: readonly LexiconFile[] = ['quran-word2root.json', 'quran-roots.json'];
 const LATER_LEXICONS: readonly LexiconFile[] = ['webster.json'];
+
+const NO_RECITERS: Reciter[] = [];
 
 export default function QuranReadScreen() {
   const { isLandscape } = useReadingMode();
@@ -52,16 +55,10 @@ export default function QuranReadScreen() {
     setSheetShown,
   } = controls;
   const [wordQuery, setWordQuery] = useState<WordQuery | null>(null);
-  const [reciters, setReciters] = useState<Reciter[]>([]);
   const [reciterId, setReciterId] = useState(DEFAULT_RECITER_ID);
-
-  useEffect(() => {
-    void ignoreFailure(
-      getReciters().then((list) => {
-        if (list.length > 0) setReciters(list);
-      }),
-    );
-  }, []);
+  // A failed list passes silently: the panel then offers no reciters.
+  const reciters = useLatestRequest(getReciters, []).data ?? NO_RECITERS;
+  const nav = useChapterNav(surah, QURAN_SURAH_COUNT, quranReaderHref, controls.closePicker);
 
   const ayahs = loaded?.ayahs;
   const name = loaded?.name;
@@ -103,21 +100,6 @@ export default function QuranReadScreen() {
     [reciterId, surah, name, reciters, play, runHeaderRequest, alertError],
   );
 
-  const goSurah = useCallback(
-    (d: number) => {
-      const target = surah + d;
-      if (target >= 1 && target <= QURAN_SURAH_COUNT) router.replace(quranReaderHref(target));
-    },
-    [surah, router],
-  );
-  const handlePrev = useCallback(() => goSurah(-1), [goSurah]);
-  const handleNext = useCallback(() => goSurah(1), [goSurah]);
-
-  const handlePick = (n: number) => {
-    setPickerShown(false);
-    if (n !== surah) router.replace(quranReaderHref(n));
-  };
-
   return (
     <ReaderFrame
       loading={loading}
@@ -150,25 +132,20 @@ export default function QuranReadScreen() {
         playingVerse={playingVerse}
         onWordPress={handleWordPress}
         onPlayVerse={handlePlayVerse}
-        onPrevChapter={handlePrev}
-        onNextChapter={handleNext}
-        canPrev={surah > 1}
-        canNext={surah < QURAN_SURAH_COUNT}
+        {...nav.arrows}
         prevLabel="Prev Surah"
         nextLabel="Next Surah"
       />
       <ChapterPickerModal
-        visible={controls.pickerShown}
-        onClose={() => setPickerShown(false)}
+        {...controls.picker}
         title={surahTitle(name, surah)}
         labelPrefix="Surah"
         count={QURAN_SURAH_COUNT}
         current={surah}
-        onSelect={handlePick}
+        onSelect={nav.pick}
       />
       <ReaderOptionsPanel
-        visible={controls.panelShown}
-        onClose={() => controls.setPanelShown(false)}
+        {...controls.panel}
         scriptureType="quran"
         bookName={`Surah ${surah}`}
         chapterNum={surah}
@@ -179,7 +156,7 @@ export default function QuranReadScreen() {
         selectedReciter={reciterId}
         onReciterChange={setReciterId}
       />
-      <DictionaryModal visible={controls.sheetShown} onClose={() => setSheetShown(false)} query={wordQuery} />
+      <DictionaryModal {...controls.sheet} query={wordQuery} />
     </ReaderFrame>
   );
 }

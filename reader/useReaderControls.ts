@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ownMessage } from '../services/failureMessage';
 import { alert } from '../ui/alert';
 import { nextFontSize, type ReaderOptions } from './readerOptions';
-import { useStillOpen } from '../ui/useStillOpen';
+import { useStillOpen } from '../services/useStillOpen';
 
 export function useReaderControls(defaults: ReaderOptions) {
   // A reply after the reader closed still starts its track, but shows no alert over another screen.
@@ -70,6 +70,10 @@ export function useReaderControls(defaults: ReaderOptions) {
     [alertError],
   );
 
+  const closePicker = useCallback(() => setPickerShown(false), []);
+  const closePanel = useCallback(() => setPanelShown(false), []);
+  const closeSheet = useCallback(() => setSheetShown(false), []);
+
   return {
     options,
     handleOptionsChange,
@@ -79,11 +83,13 @@ export function useReaderControls(defaults: ReaderOptions) {
     runHeaderRequest,
     runVerseRequest,
     alertError,
-    pickerShown,
     setPickerShown,
-    panelShown,
     setPanelShown,
-    sheetShown,
     setSheetShown,
+    closePicker,
+    /** The shown flag and the close callback of each overlay, as the overlays take them. */
+    picker: { visible: pickerShown, onClose: closePicker },
+    panel: { visible: panelShown, onClose: closePanel },
+    sheet: { visible: sheetShown, onClose: closeSheet },
   };
 }
