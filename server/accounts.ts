@@ -11,6 +11,7 @@ import { ApiError } from './ApiError';
 import type { Limits } from './limits';
 import type { PasswordHasher } from './passwordHasher';
 import { limitBy, TOO_MANY } from './rateLimits';
+import type { SignInLimits } from './signInLimits';
 import { hasInvisibleControls, hasLoneSurrogate } from './textRules';
 
 export const DEFAULT_TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
@@ -32,22 +33,22 @@ export const MESSAGES = {
 /** Hashing and checking of passwords, with the cost that new hashes get. */
 export type Passwords = {
   /** "scrypt:N:r:p:hex", so the cost can be raised later without breaking stored hashes. */
-  hash(password: string, salt: Buffer): Promise<string>;
-  verify(password: string, salt: Buffer, stored: string): Promise<boolean>;
+  hash(password: string, salt: Buffer, source?: string): Promise<string>;
+  verify(password: string, salt: Buffer, stored: string, source?: string): Promise<boolean>;
 };
 
 export function createPasswords(hasher: PasswordHasher, cost: number): Passwords {
-  const derive = (password: string, salt: Buffer, N: number, r: number, p: number) =>
-    hasher.scrypt(password.normalize('NFC'), salt, { N, r, p, keyLength: SCRYPT.keyLength });
+  const derive = (password: string, salt: Buffer, N: number, r: number, p: number, source?: string) =>
+    hasher.scrypt(password.normalize('NFC'), salt, { N, r, p, keyLength: SCRYPT.keyLength }, source);
   return {
-    async hash(password, salt) {
-      const key = await derive(password, salt, cost, SCRYPT.r, SCRYPT.p);
+    async hash(password, salt, source) {
+      const key = await derive(password, salt, cost, SCRYPT.r, SCRYPT.p, source);
       return `scrypt:${cost}:${SCRYPT.r}:${SCRYPT.p}:${key.toString('hex')}`;
     },
-    async verify(password, salt, stored) {
+    async verify(password, salt, stored, source) {
       const [kind, N, r, p, hex] = stored.split(':');
       if (kind !== 'scrypt' || !hex) return false;
-      const key = await derive(password, salt, Number(N), Number(r), Number(p));
+      const key = await derive(password, salt, Number(N), Number(r), Number(p), source);
       const want = Buffer.from(hex, 'hex');
       return want.length === key.length && timingSafeEqual(key, want);
     },
@@ -64,9 +65,15 @@ export function normaliseEmail(email: string): string {
 
 type UserRow = { id: number; name: string; email: string; password_hash: string; password_salt: string };
 
+/** `source` is the client address, for its share of the password hashing. */
 export type Accounts = {
-  signup(email: string, password: string, name: string): Promise<{ token: string; user: AuthedUser }>;
-  login(email: string, password: string): Promise<{ token: string; user: AuthedUser }>;
+  signup(
+    email: string,
+    password: string,
+    name: string,
+    source?: string,
+  ): Promise<{ token: string; user: AuthedUser }>;
+  login(email: string, password: string, source?: string): Promise<{ token: string; user: AuthedUser }>;
   requireUser(req: FastifyRequest): AuthedUser;
 };
 
@@ -118,7 +125,7 @@ export function createAccounts(
   });
 
   return {
-    async signup(rawEmail, password, rawName) {
+    async signup(rawEmail, password, rawName, source) {
       const email = normaliseEmail(rawEmail);
       if (!EMAIL_PATTERN.test(email) || hasInvisibleControls(email) || hasLoneSurrogate(email))
         throw new ApiError(400, MESSAGES.badEmail);
@@ -127,7 +134,7 @@ export function createAccounts(
       if (hasLoneSurrogate(name)) throw new ApiError(400, MESSAGES.brokenName);
       if (userByEmail.get(email)) throw new ApiError(409, MESSAGES.emailTaken);
       const salt = randomBytes(16);
-      const hash = await passwords.hash(password, salt);
+      const hash = await passwords.hash(password, salt, source);
       try {
         return createUser(email, name, hash, salt.toString('hex'));
       } catch (err) {
@@ -137,11 +144,11 @@ export function createAccounts(
         throw err;
       }
     },
-    async login(rawEmail, password) {
+    async login(rawEmail, password, source) {
       const row = userByEmail.get(normaliseEmail(rawEmail)) as UserRow | undefined;
       const ok = row
-        ? await passwords.verify(password, Buffer.from(row.password_salt, 'hex'), row.password_hash)
-        : await passwords.verify(password, decoySalt, await decoyHash).then(() => false);
+        ? await passwords.verify(password, Buffer.from(row.password_salt, 'hex'), row.password_hash, source)
+        : await passwords.verify(password, decoySalt, await decoyHash, source).then(() => false);
       if (!row || !ok) throw new ApiError(401, MESSAGES.badLogin);
       return signIn({ id: row.id, name: row.name, email: row.email });
     },
@@ -161,26 +168,23 @@ const credentials = {
   password: { type: 'string', maxLength: 1024 },
 } as const;
 
-export function registerAccountRoutes(app: FastifyInstance, accounts: Accounts, limits: Limits): void {
-  const window = limits.signInWindowMs;
+export function registerAccountRoutes(
+  app: FastifyInstance,
+  accounts: Accounts,
+  limits: Limits,
+  signInLimits: SignInLimits,
+): void {
   const perAddress = limitBy(app, {
     max: limits.signInPerAddress,
-    windowMs: window,
+    windowMs: limits.signInWindowMs,
     key: (req) => req.ip,
-    message: TOO_MANY.signIn,
-  });
-  // Guessing one account's password from many addresses meets this one.
-  const perAccount = limitBy(app, {
-    max: limits.signInPerAccount,
-    windowMs: window,
-    key: (req) => normaliseEmail((req.body as { email: string }).email),
     message: TOO_MANY.signIn,
   });
 
   app.post<{ Body: { email: string; password: string; name?: string } }>(
     '/api/signup',
     {
-      preHandler: perAddress,
+      onRequest: perAddress,
       schema: {
         body: {
           type: 'object',
@@ -191,7 +195,7 @@ export function registerAccountRoutes(app: FastifyInstance, accounts: Accounts, 
     },
     async (req, reply) => {
       const { email, password, name = '' } = req.body;
-      const { token, user } = await accounts.signup(email, password, name);
+      const { token, user } = await accounts.signup(email, password, name, req.ip);
       return reply.code(201).send({ token, user: { name: user.name, email: user.email } });
     },
   );
@@ -199,11 +203,14 @@ export function registerAccountRoutes(app: FastifyInstance, accounts: Accounts, 
   app.post<{ Body: { email: string; password: string } }>(
     '/api/auth/login',
     {
-      preHandler: [perAddress, perAccount],
+      onRequest: perAddress,
       schema: { body: { type: 'object', required: ['email', 'password'], properties: credentials } },
     },
     async (req) => {
-      const { token, user } = await accounts.login(req.body.email, req.body.password);
+      const email = normaliseEmail(req.body.email);
+      await signInLimits.admit(email, req.ip);
+      const { token, user } = await accounts.login(email, req.body.password, req.ip);
+      signInLimits.succeeded(email, req.ip);
       return { token, user: { name: user.name, email: user.email } };
     },
   );

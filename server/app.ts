@@ -1,7 +1,13 @@
 /** Assembles the stand-in backend: content, accounts, user data, and the speech and AI routes. */
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 
 import { createAccounts, createPasswords, DEFAULT_TOKEN_TTL_MS, registerAccountRoutes } from './accounts';
 import type { LlmConfig, ServerDeps } from './contracts';
@@ -13,6 +19,7 @@ import { openDatabase } from './openDatabase';
 import { createPasswordHasher } from './passwordHasher';
 import { refuseBadHosts } from './publicBase';
 import { registerRateLimits } from './rateLimits';
+import { createSignInLimits } from './signInLimits';
 import { registerContentRoutes } from './registerContentRoutes';
 import { registerUserDataRoutes } from './registerUserDataRoutes';
 import { checkMediaDir } from './speech/mediaStore';
@@ -42,10 +49,25 @@ export const LOG_REDACTION = {
 /** Bodies are small JSON records; the largest is a passage question with five verses. */
 export const BODY_LIMIT = 64 * 1024;
 
+/**
+ * One line a request, once it is answered, and refusals by a limit only at debug level: a flood of them
+ * must cost no more than a static reply.
+ */
+class RequestLog extends LogController {
+  override incomingRequest(): void {}
+  override requestCompleted(error: Error | null, request: FastifyRequest, reply: FastifyReply): void {
+    if (error) return super.requestCompleted(error, request, reply);
+    const line = { req: request, res: reply, responseTime: reply.elapsedTime };
+    if (reply.statusCode === 429) reply.log.debug(line, 'request refused');
+    else reply.log.info(line, 'request completed');
+  }
+}
+
 export async function buildApp(config: ServerConfig, options: AppOptions = {}): Promise<FastifyInstance> {
   const limits: Limits = { ...DEFAULT_LIMITS, ...config.limits };
   const app = Fastify({
     logger: options.logger ?? false,
+    logController: new RequestLog(),
     bodyLimit: BODY_LIMIT,
     connectionTimeout: limits.idleTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
@@ -114,7 +136,14 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
     limits,
   };
 
-  registerAccountRoutes(app, accounts, limits);
+  const signInLimits = createSignInLimits({
+    perPair: limits.signInPerAccountAddress,
+    perAccount: limits.signInPerAccount,
+    windowMs: limits.signInWindowMs,
+    baseDelayMs: limits.signInSlowBaseMs,
+    maxDelayMs: limits.signInSlowMaxMs,
+  });
+  registerAccountRoutes(app, accounts, limits, signInLimits);
   registerContentRoutes(app, content);
   registerUserDataRoutes(app, db, content, accounts.requireUser, limits);
   registerSpeech(app, deps);

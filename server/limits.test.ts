@@ -9,7 +9,7 @@ import type { Limits } from './limits';
 import { BUSY_MESSAGE } from './passwordHasher';
 import { TOO_MANY } from './rateLimits';
 import { mediaName } from './speech/mediaStore';
-import { startTestServer, tempDir, type TestServer } from '../testing/testServer';
+import { requestFrom, startTestServer, tempDir, type TestServer } from '../testing/testServer';
 
 jest.setTimeout(30_000);
 
@@ -44,7 +44,7 @@ describe('a sign-in flood', () => {
       hashThreads: 1,
       scryptCost: 16384,
       signInPerAddress: 1000,
-      signInPerAccount: 1000,
+      signInPerAccountAddress: 1000,
     });
     await signUp(server, 'flooded@example.org');
     const media = path.join(server.config.mediaDir, mediaName('en+m3', ['a file to read']));
@@ -72,60 +72,57 @@ describe('a sign-in flood', () => {
 });
 
 describe('the password hashing queue', () => {
-  test('past its waiting room, a sign-in is answered 503 with Retry-After, the rest as usual', async () => {
+  test('past its waiting room, a sign-in is answered 503 with Retry-After; another address still gets in', async () => {
     const server = await serverWith({
       hashThreads: 1,
       hashQueue: 2,
       scryptCost: 16384,
       signInPerAddress: 1000,
-      signInPerAccount: 1000,
+      signInPerAccountAddress: 1000,
     });
     await signUp(server, 'busy@example.org');
-    const replies = await Promise.all(
-      Array.from({ length: 12 }, () =>
-        fetch(`${server.url}/api/auth/login`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ email: 'busy@example.org', password: 'not-it' }),
-        }),
-      ),
-    );
+    const login = (password: string, from: string) =>
+      requestFrom(from, `${server.url}/api/auth/login`, 'POST', { email: 'busy@example.org', password });
+    const flood = Array.from({ length: 12 }, () => login('not-it', '127.0.0.2'));
+    await new Promise((r) => setTimeout(r, 50));
+    // The queue is full of the flood's work; the owner's sign-in takes the place of the flood's newest.
+    const owner = await login(PASSWORD, '127.0.0.1');
+    const replies = await Promise.all(flood);
+    expect(owner.status).toBe(200);
     const statuses = replies.map((r) => r.status);
     // One hashing and two waiting at the least; the others did not queue up.
-    expect(statuses.filter((s) => s === 401).length).toBeGreaterThanOrEqual(3);
+    expect(statuses.filter((s) => s === 401).length).toBeGreaterThanOrEqual(2);
     expect(statuses.filter((s) => s !== 401).every((s) => s === 503)).toBe(true);
     const busy = replies.find((r) => r.status === 503)!;
-    expect(busy.headers.get('retry-after')).toBe('1');
-    expect(await busy.json()).toEqual({ message: BUSY_MESSAGE });
+    expect(busy.headers['retry-after']).toBe('1');
+    expect(busy.body).toEqual({ message: BUSY_MESSAGE });
   });
 });
 
 describe('sign-in limits', () => {
-  test('past the per-account limit: 429 with Retry-After, and the right password works once the window passes', async () => {
-    const server = await serverWith({ signInPerAccount: 3, signInPerAddress: 100, signInWindowMs: 1500 });
+  test('past the limit of one address on one account: 429 there only; the owner signs in from their own', async () => {
+    const server = await serverWith({
+      signInPerAccountAddress: 3,
+      signInPerAddress: 100,
+      signInWindowMs: 1500,
+    });
     await signUp(server, 'guarded@example.org');
-    const attempt = (password: string) =>
-      fetch(`${server.url}/api/auth/login`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email: 'Guarded@Example.org', password }),
-      });
-    for (let i = 0; i < 3; i++) expect((await attempt('wrong-password')).status).toBe(401);
-    const refused = await attempt(PASSWORD);
+    const attempt = (password: string, from: string) =>
+      requestFrom(from, `${server.url}/api/auth/login`, 'POST', { email: 'Guarded@Example.org', password });
+    for (let i = 0; i < 3; i++) expect((await attempt('wrong-password', '127.0.0.2')).status).toBe(401);
+    const refused = await attempt(PASSWORD, '127.0.0.2');
     expect(refused.status).toBe(429);
-    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
-    expect(await refused.json()).toEqual({ message: TOO_MANY.signIn });
-    // Another account from the same address is not held back by this one's limit.
-    await signUp(server, 'neighbour@example.org');
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThanOrEqual(1);
+    expect(refused.body).toEqual({ message: TOO_MANY.signIn });
+    const owner = await attempt(PASSWORD, '127.0.0.1');
+    expect([owner.status, owner.body.user.email]).toEqual([200, 'guarded@example.org']);
 
-    await new Promise((r) => setTimeout(r, Number(refused.headers.get('retry-after')) * 1000 + 100));
-    const after = await attempt(PASSWORD);
-    expect(after.status).toBe(200);
-    expect((await after.json()).user.email).toBe('guarded@example.org');
+    await new Promise((r) => setTimeout(r, Number(refused.headers['retry-after']) * 1000 + 100));
+    expect((await attempt(PASSWORD, '127.0.0.2')).status).toBe(200);
   });
 
   test('past the per-address limit, sign-ups and sign-ins are refused alike', async () => {
-    const server = await serverWith({ signInPerAddress: 2, signInPerAccount: 100 });
+    const server = await serverWith({ signInPerAddress: 2 });
     await signUp(server, 'one@example.org');
     await signUp(server, 'two@example.org');
     for (const [route, body] of [
@@ -159,7 +156,7 @@ describe('sign-in limits', () => {
 
 describe('sessions', () => {
   test('a user keeps the newest few sessions; older tokens stop working', async () => {
-    const server = await serverWith({ sessionsPerUser: 3, signInPerAccount: 100 });
+    const server = await serverWith({ sessionsPerUser: 3 });
     const tokens = [await signUp(server, 'many@example.org')];
     for (let i = 0; i < 4; i++) {
       const res = await server.call('POST', '/api/auth/login', {

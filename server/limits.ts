@@ -24,8 +24,13 @@ export type Limits = {
   maxConnections: number;
   /** Sign-ins and sign-ups per client address per window. */
   signInPerAddress: number;
-  /** Sign-in attempts per account (e-mail address) per window. */
+  /** Sign-in attempts on one account (e-mail address) from one client address per window; past it, 429. */
+  signInPerAccountAddress: number;
+  /** Sign-in attempts on one account from anywhere per window before each further one waits. */
   signInPerAccount: number;
+  /** The first such wait; each further attempt waits twice as long, up to `signInSlowMaxMs`. */
+  signInSlowBaseMs: number;
+  signInSlowMaxMs: number;
   signInWindowMs: number;
   /** Speech requests (narration, previews, recitation, game speech) per client address per window. */
   speechPerAddress: number;
@@ -64,7 +69,10 @@ export const DEFAULT_LIMITS: Limits = {
   timeoutCheckMs: 1_000,
   maxConnections: defaultConnectionCap(),
   signInPerAddress: 50,
-  signInPerAccount: 10,
+  signInPerAccountAddress: 10,
+  signInPerAccount: 100,
+  signInSlowBaseMs: 250,
+  signInSlowMaxMs: 8_000,
   signInWindowMs: 15 * 60_000,
   speechPerAddress: 120,
   // A third of the cores, at most four: the chunks of a whole surah are spoken side by side.

@@ -1,7 +1,10 @@
 /**
  * scrypt on a small pool of worker threads with a bounded queue. Node's own
  * scrypt runs on the four libuv threads that also serve file reads, so a
- * sign-in flood used to stall audio files for seconds.
+ * sign-in flood used to stall audio files for seconds. Waiting hashes take
+ * turns by source (the client address), and a full queue makes room for a
+ * newcomer by refusing the newest job of the source that holds the most, so
+ * one source's flood leaves others their share.
  */
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
@@ -13,7 +16,7 @@ export const BUSY_MESSAGE = 'The server is busy signing people in. Please try ag
 export type ScryptParams = { N: number; r: number; p: number; keyLength: number };
 
 export type PasswordHasher = {
-  scrypt(password: string, salt: Buffer, params: ScryptParams): Promise<Buffer>;
+  scrypt(password: string, salt: Buffer, params: ScryptParams, source?: string): Promise<Buffer>;
   close(): Promise<void>;
 };
 
@@ -24,10 +27,14 @@ type Job = {
 };
 type Reply = { id: number; key?: Uint8Array; error?: string };
 
+const busy = () => new ApiError(503, BUSY_MESSAGE, { 'Retry-After': 1 });
+
 export function createPasswordHasher(threads: number, maxWaiting: number): PasswordHasher {
   const idle: Worker[] = [];
   const all: Worker[] = [];
-  const waiting: Job[] = [];
+  // Sources in turn order, each with its jobs first come, first served.
+  const turns = new Map<string, Job[]>();
+  let waitingCount = 0;
   const running = new Map<number, { worker: Worker; job: Job }>();
   let nextId = 1;
 
@@ -57,11 +64,32 @@ export function createPasswordHasher(threads: number, maxWaiting: number): Passw
     return worker;
   }
 
+  function nextJob(): Job | undefined {
+    for (const [source, jobs] of turns) {
+      turns.delete(source);
+      const job = jobs.shift()!;
+      if (jobs.length > 0) turns.set(source, jobs);
+      waitingCount--;
+      return job;
+    }
+  }
+
+  /** Refuses the newest job of the source holding the most, when it holds more than `source`. */
+  function makeRoomFor(source: string): boolean {
+    let largest: Job[] | undefined;
+    for (const jobs of turns.values()) if (!largest || jobs.length > largest.length) largest = jobs;
+    if (!largest || largest.length <= (turns.get(source)?.length ?? 0)) return false;
+    largest.pop()!.reject(busy());
+    waitingCount--;
+    for (const [key, jobs] of turns) if (jobs.length === 0) turns.delete(key);
+    return true;
+  }
+
   function pump() {
-    while (waiting.length > 0) {
+    while (waitingCount > 0) {
       const worker = idle.pop() ?? (all.length < threads ? start() : null);
       if (!worker) return;
-      const job = waiting.shift()!;
+      const job = nextJob()!;
       const id = nextId++;
       running.set(id, { worker, job });
       worker.postMessage({ id, ...job.message });
@@ -69,19 +97,24 @@ export function createPasswordHasher(threads: number, maxWaiting: number): Passw
   }
 
   return {
-    scrypt(password, salt, { N, r, p, keyLength }) {
-      if (waiting.length >= maxWaiting)
-        return Promise.reject(new ApiError(503, BUSY_MESSAGE, { 'Retry-After': 1 }));
+    scrypt(password, salt, { N, r, p, keyLength }, source = '') {
+      if (waitingCount >= maxWaiting && !makeRoomFor(source)) return Promise.reject(busy());
       return new Promise((resolve, reject) => {
         const options = { N, r, p, maxmem: 64 * 1024 * 1024 };
-        waiting.push({ message: { password, salt, keyLength, options }, resolve, reject });
+        const job = { message: { password, salt, keyLength, options }, resolve, reject };
+        const jobs = turns.get(source);
+        if (jobs) jobs.push(job);
+        else turns.set(source, [job]);
+        waitingCount++;
         pump();
       });
     },
     async close() {
       const closing = all.splice(0);
       idle.length = 0;
-      for (const job of waiting.splice(0)) job.reject(new Error('server closing'));
+      for (const job of [...turns.values()].flat()) job.reject(new Error('server closing'));
+      turns.clear();
+      waitingCount = 0;
       await Promise.all(closing.map((w) => w.terminate()));
     },
   };

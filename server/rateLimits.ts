@@ -1,8 +1,6 @@
-/** Limits per client address or account, on the ecosystem's rate limiter, answered 429 with Retry-After. */
+/** Limits per client address, on the ecosystem's rate limiter, answered 429 with Retry-After. */
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
-
-import { ApiError } from './ApiError';
+import type { FastifyInstance, FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 
 export const TOO_MANY = {
   signIn: 'Too many sign-in attempts. Please wait a while and try again.',
@@ -15,15 +13,27 @@ export async function registerRateLimits(app: FastifyInstance): Promise<void> {
   await app.register(rateLimit, { global: false });
 }
 
+/** A 429 as a prepared reply: a flood of refusals costs the server what a static file would. */
+export function sendTooMany(reply: FastifyReply, body: string, retryAfterSeconds: number): FastifyReply {
+  return reply
+    .code(429)
+    .header('Retry-After', Math.max(1, Math.ceil(retryAfterSeconds)))
+    .type('application/json; charset=utf-8')
+    .send(body);
+}
+
 type LimitOptions = { max: number; windowMs: number; key(req: FastifyRequest): string; message: string };
 
-/** A pre-handler that counts each request under its key and refuses those past `max` in the window. */
+/**
+ * An `onRequest` hook that counts each request under its key and refuses those past `max` in the window,
+ * before the body is read or checked.
+ */
 export function limitBy(app: FastifyInstance, { max, windowMs, key, message }: LimitOptions) {
   const check = app.createRateLimit({ max, timeWindow: windowMs, keyGenerator: key });
-  const handler: preHandlerAsyncHookHandler = async (req) => {
+  const body = JSON.stringify({ message });
+  const hook: onRequestAsyncHookHandler = async (req, reply) => {
     const limit = await check(req);
-    if (!limit.isAllowed && limit.isExceeded)
-      throw new ApiError(429, message, { 'Retry-After': Math.max(1, limit.ttlInSeconds) });
+    if (!limit.isAllowed && limit.isExceeded) return sendTooMany(reply, body, limit.ttlInSeconds);
   };
-  return handler;
+  return hook;
 }

@@ -1,5 +1,6 @@
 /** Starts the real backend on a free port over a temporary user database, for the API tests. */
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -17,6 +18,33 @@ export type TestServer = {
   ): Promise<{ status: number; body: any }>;
   close(): Promise<void>;
 };
+
+export type SentFrom = { status: number; body: any; headers: Record<string, string | string[] | undefined> };
+
+/**
+ * One JSON request from a given loopback address (127.0.0.x), for limits kept per client address; fetch
+ * cannot choose the address it sends from.
+ */
+export function requestFrom(
+  localAddress: string,
+  url: string,
+  method: string,
+  json?: unknown,
+): Promise<SentFrom> {
+  const headers = json === undefined ? {} : { 'Content-Type': 'application/json' };
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, headers, localAddress, agent: false }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode!, body: text ? JSON.parse(text) : undefined, headers: res.headers }),
+      );
+    });
+    req.on('error', reject);
+    req.end(json === undefined ? undefined : JSON.stringify(json));
+  });
+}
 
 export function tempDir(): { dir: string; remove(): void } {
   const dir = mkdtempSync(path.join(tmpdir(), 'tvy-server-'));

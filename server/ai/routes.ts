@@ -70,7 +70,7 @@ export function registerAi(app: FastifyInstance, deps: ServerDeps): void {
   app.post<{ Body: QuranWordQuery }>(
     '/api/dictionary/quran',
     {
-      preHandler: perAddress,
+      onRequest: perAddress,
       schema: {
         body: {
           type: 'object',
@@ -94,7 +94,7 @@ export function registerAi(app: FastifyInstance, deps: ServerDeps): void {
   app.post<{ Body: BibleWordQuery }>(
     '/api/dictionary/bible',
     {
-      preHandler: perAddress,
+      onRequest: perAddress,
       schema: {
         body: {
           type: 'object',
@@ -121,7 +121,7 @@ export function registerAi(app: FastifyInstance, deps: ServerDeps): void {
   app.post<{ Body: ScriptureChatRequest }>(
     '/api/scripture-chat',
     {
-      preHandler: perAddress,
+      onRequest: perAddress,
       schema: {
         body: {
           type: 'object',

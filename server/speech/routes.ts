@@ -89,7 +89,7 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
   app.get<{ Params: { key: string } }>(
     '/api/voices/:key/preview',
     {
-      preHandler: perAddress,
+      onRequest: perAddress,
       schema: { params: { type: 'object', properties: { key: voiceKeySchema }, required: ['key'] } },
     },
     async (request) => {
@@ -105,7 +105,7 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
   app.post<{ Body: { surahNum: number; startAyah: number; endAyah: number; voiceKey?: string } }>(
     '/api/narrate/quran',
     {
-      preHandler: perAddress,
+      onRequest: perAddress,
       schema: {
         body: {
           type: 'object',
@@ -144,7 +144,7 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
   }>(
     '/api/narrate/bible',
     {
-      preHandler: perAddress,
+      onRequest: perAddress,
       schema: {
         body: {
           type: 'object',
@@ -183,7 +183,7 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
   app.get<{ Params: { reciterId: string; surahNum: string } }>(
     '/api/recitation/surah/:reciterId/:surahNum',
     {
-      preHandler: perAddress,
+      onRequest: perAddress,
       schema: {
         params: {
           type: 'object',
@@ -213,7 +213,7 @@ export function registerSpeech(app: FastifyInstance, deps: ServerDeps, options: 
   app.get<{ Querystring: { text: string; lang: GameLang; voice?: string } }>(
     '/api/games/tts',
     {
-      preHandler: perAddress,
+      onRequest: perAddress,
       schema: {
         querystring: {
           type: 'object',
