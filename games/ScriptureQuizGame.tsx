@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import Screen from '../ui/Screen';
-import { colors, font, radii, spacing } from '../ui/theme';
+import SegmentedControl from '../ui/SegmentedControl';
+import type { Segment } from '../ui/SegmentedControl';
 import GameHeader from './GameHeader';
 import { quizRules } from './gameRules';
 import { useGoBack } from '../ui/useGoBack';
@@ -10,10 +9,10 @@ import type { QuizFocus } from './data/quiz';
 import RoundView from './RoundView';
 import { useRound } from './useRound';
 
-const FOCUS_TABS: readonly [QuizFocus, string][] = [
-  ['all', 'Both'],
-  ['quran', "Qur'an"],
-  ['bible', 'Bible'],
+const FOCUS_TABS: readonly Segment<QuizFocus>[] = [
+  { value: 'all', label: 'Both' },
+  { value: 'quran', label: "Qur'an" },
+  { value: 'bible', label: 'Bible' },
 ];
 
 /** "/games/quiz": rounds of ten questions across both scriptures, or one with the shared ones. */
@@ -23,24 +22,12 @@ export default function ScriptureQuizGame() {
   const question = round.question;
 
   const tabs = (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {FOCUS_TABS.map(([focus, label]) => {
-        const selected = round.variant === focus;
-        return (
-          <Pressable
-            key={focus}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            onPress={() => dispatch({ type: 'variant', variant: focus })}
-            style={[styles.tab, selected ? styles.tabSelected : null]}
-          >
-            <Text style={[styles.tabText, { color: selected ? colors.gold : colors.textCaption }]}>
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <SegmentedControl
+      look="pills"
+      segments={FOCUS_TABS}
+      selected={round.variant as QuizFocus}
+      onSelect={(variant) => dispatch({ type: 'variant', variant })}
+    />
   );
 
   return (
@@ -59,17 +46,3 @@ export default function ScriptureQuizGame() {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', gap: spacing(2), marginBottom: spacing(3) },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: spacing(2),
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  tabSelected: { borderColor: colors.gold, backgroundColor: colors.goldTintBgStrong },
-  tabText: { ...font('button', 15) },
-});

@@ -12,6 +12,7 @@ import PlayButton from './PlayButton';
 import Screen from './Screen';
 import SearchRow from './SearchRow';
 import SectionTitle from './SectionTitle';
+import SegmentedControl from './SegmentedControl';
 import StatusView from './StatusView';
 import { Phone } from '../testing/Phone';
 import TextField from './TextField';
@@ -331,6 +332,29 @@ describe('SectionTitle', () => {
       expect(title).toHaveStyle({ textShadowRadius: 10 });
       advance(1400);
       expect(screen.getByRole('header', { name: 'QUICK ACCESS' })).toHaveStyle({ textShadowRadius: radius });
+    },
+  );
+});
+
+describe('SegmentedControl', () => {
+  it.each(['chips', 'stacked', 'pills', 'switch'] as const)(
+    'in the %s look is a tab list whose selected tab is gold and whose presses choose',
+    (look) => {
+      const onSelect = jest.fn();
+      const segments = [
+        { value: 'quran', label: 'Quran', icon: 'book-outline' as const },
+        { value: 'bible', label: 'Bible' },
+      ];
+      renderWithInsets(
+        <SegmentedControl look={look} segments={segments} selected="bible" onSelect={onSelect} />,
+      );
+      expect(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' })).toBeTruthy();
+      expect(screen.getByRole('tab', { name: 'Bible' })).toBeSelected();
+      expect(screen.getByRole('tab', { name: 'Quran' })).not.toBeSelected();
+      expect(screen.getByText('Bible')).toHaveStyle({ color: colors.gold });
+      expect(screen.getByText('Quran')).toHaveStyle({ color: colors.textCaption });
+      fireEvent.press(screen.getByRole('tab', { name: 'Quran' }));
+      expect(onSelect).toHaveBeenCalledWith('quran');
     },
   );
 });

@@ -1,6 +1,5 @@
 // The reader's options panel: slides in from the right with reading settings, verse notes and
 // questions about the passage. Its state outlives hiding, so reopening finds everything as left.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -19,7 +18,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../services/auth';
-import type { IconName } from '../../ui/icons';
+import SegmentedControl from '../../ui/SegmentedControl';
+import type { Segment } from '../../ui/SegmentedControl';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { colors, font, goldGlow, radii, scrims, spacing } from '../../ui/theme';
 import CloseControl from '../../ui/CloseControl';
@@ -44,10 +44,10 @@ export type ReaderOptionsPanelProps = SettingsTabProps & {
 
 type Tab = 'settings' | 'notes' | 'chat';
 
-const TABS: { tab: Tab; label: string; icon: IconName }[] = [
-  { tab: 'settings', label: 'Settings', icon: 'settings-outline' },
-  { tab: 'notes', label: 'Notes', icon: 'create-outline' },
-  { tab: 'chat', label: 'Ask', icon: 'chatbubble-ellipses-outline' },
+const TABS: readonly Segment<Tab>[] = [
+  { value: 'settings', label: 'Settings', icon: 'settings-outline' },
+  { value: 'notes', label: 'Notes', icon: 'create-outline' },
+  { value: 'chat', label: 'Ask', icon: 'chatbubble-ellipses-outline' },
 ];
 
 const HIDDEN_OFFSET = 400;
@@ -135,24 +135,7 @@ export default function ReaderOptionsPanel(props: ReaderOptionsPanelProps) {
               <Text style={styles.title}>Options</Text>
               <View style={styles.headerBalance} />
             </View>
-            <View style={styles.tabs} accessibilityRole="tablist">
-              {TABS.map(({ tab: t, label, icon }) => {
-                const active = tab === t;
-                return (
-                  <Pressable
-                    key={t}
-                    onPress={() => setTab(t)}
-                    accessibilityRole="tab"
-                    accessibilityLabel={label}
-                    accessibilityState={{ selected: active }}
-                    style={[styles.tab, active && styles.tabActive]}
-                  >
-                    <Ionicons name={icon} size={16} color={active ? colors.gold : colors.textCaption} />
-                    <Text style={[styles.tabLabel, active && styles.tabLabelActive]}>{label}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
+            <SegmentedControl look="stacked" segments={TABS} selected={tab} onSelect={setTab} />
             <ScrollView
               ref={scroll}
               // the conversation follows its newest message, with the question field under it
@@ -201,18 +184,5 @@ const styles = StyleSheet.create({
     ...goldGlow,
   },
   headerBalance: { width: 22 },
-  tabs: { flexDirection: 'row', gap: spacing(2), paddingHorizontal: spacing(4) },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    gap: spacing(1),
-    paddingVertical: spacing(2),
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: colors.borderSoft,
-  },
-  tabActive: { backgroundColor: colors.goldTintBgStrong, borderColor: colors.gold },
-  tabLabel: { ...font('bodyMedium', 12), color: colors.textCaption },
-  tabLabelActive: { color: colors.gold },
   content: { paddingHorizontal: spacing(4), paddingBottom: spacing(10) },
 });

@@ -1,14 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { colors, font, goldGlow, radii } from '../../ui/theme';
+import SegmentedControl from '../../ui/SegmentedControl';
+import type { Segment } from '../../ui/SegmentedControl';
 
 export type IlmSection = 'nawawi' | 'duas';
 
-const SECTIONS = [
-  { section: 'nawawi', label: "NAWAWI'S 40", icon: 'book-outline' },
-  { section: 'duas', label: "QURANIC DU'AS", icon: 'hand-left-outline' },
-] as const;
+const SECTIONS: readonly Segment<IlmSection>[] = [
+  { value: 'nawawi', label: "NAWAWI'S 40", icon: 'book-outline', testID: 'ilm.section.nawawi' },
+  { value: 'duas', label: "QURANIC DU'AS", icon: 'hand-left-outline', testID: 'ilm.section.duas' },
+];
 
 /** The pill with the two sections; the one shown is raised and gold. */
 export default function SectionSwitch({
@@ -18,49 +16,5 @@ export default function SectionSwitch({
   section: IlmSection;
   onSwitch(s: IlmSection): void;
 }) {
-  return (
-    <View style={styles.pill}>
-      {SECTIONS.map((s) => {
-        const active = s.section === section;
-        const tint = active ? colors.gold : colors.textCaption;
-        return (
-          <Pressable
-            key={s.section}
-            onPress={() => onSwitch(s.section)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            testID={`ilm.section.${s.section}`}
-            style={[styles.button, active && styles.active]}
-          >
-            <Ionicons name={s.icon} size={16} color={tint} />
-            <Text style={[styles.label, { color: tint }, active && goldGlow]}>{s.label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+  return <SegmentedControl look="switch" segments={SECTIONS} selected={section} onSelect={onSwitch} />;
 }
-
-const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    padding: 4,
-    borderRadius: radii.pill,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.borderSoft,
-  },
-  button: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 9,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: 'transparent',
-  },
-  active: { backgroundColor: colors.surfaceElevated, borderColor: colors.border },
-  label: { ...font('bodyBold', 12), letterSpacing: 1 },
-});

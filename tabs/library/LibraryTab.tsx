@@ -23,6 +23,8 @@ import { DEFAULT_VOICE_KEY } from '../../services/config';
 import { failureMessage, ownMessage } from '../../services/failureMessage';
 import AppBackground from '../../ui/AppBackground';
 import SearchRow from '../../ui/SearchRow';
+import SegmentedControl from '../../ui/SegmentedControl';
+import type { Segment } from '../../ui/SegmentedControl';
 import StaggerBlock from '../../ui/StaggerBlock';
 import StatusView from '../../ui/StatusView';
 import { alert } from '../../ui/alert';
@@ -66,6 +68,12 @@ const fetchLibrary = () => Promise.allSettled([getQuranIndex(), getBibleIndex(),
 type LibraryReplies = Awaited<ReturnType<typeof fetchLibrary>>;
 
 const HIT_SLOP = 10;
+
+const LIST_SEGMENTS: readonly Segment<LibraryList>[] = LIBRARY_LISTS.map((list) => ({
+  value: list,
+  label: LIST_LABELS[list],
+  testID: `library.chip.${list}`,
+}));
 
 export default function LibraryTab() {
   const router = useRouter();
@@ -295,24 +303,13 @@ export default function LibraryTab() {
           <Text style={styles.salam}>السلام عليكم</Text>
           <Text style={styles.peace}>Peace Be Upon You</Text>
         </StaggerBlock>
-        <StaggerBlock entry={entrance[1]} style={styles.chips}>
-          {LIBRARY_LISTS.map((list) => {
-            const active = list === selected;
-            return (
-              <Pressable
-                key={list}
-                onPress={() => setSelected(list)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
-                testID={`library.chip.${list}`}
-                style={[styles.chip, active ? styles.chipActive : styles.chipIdle]}
-              >
-                <Text style={[styles.chipText, active ? styles.chipTextActive : styles.chipTextIdle]}>
-                  {LIST_LABELS[list]}
-                </Text>
-              </Pressable>
-            );
-          })}
+        <StaggerBlock entry={entrance[1]}>
+          <SegmentedControl
+            look="chips"
+            segments={LIST_SEGMENTS}
+            selected={selected}
+            onSelect={setSelected}
+          />
         </StaggerBlock>
         <StaggerBlock entry={entrance[2]}>
           <SearchRow
@@ -378,18 +375,6 @@ const styles = StyleSheet.create({
     ...goldGlow,
   },
   peace: { ...font('serifItalic', 12), color: colors.textSecondary, textAlign: 'center' },
-  chips: { flexDirection: 'row', gap: spacing(2) },
-  chip: {
-    borderWidth: 1,
-    borderRadius: radii.pill,
-    paddingHorizontal: spacing(4),
-    paddingVertical: spacing(2),
-  },
-  chipActive: { backgroundColor: colors.goldTintBgStrong, borderColor: colors.gold },
-  chipIdle: { backgroundColor: colors.surface, borderColor: colors.border },
-  chipText: { ...font('bodyMedium', 12), letterSpacing: 0.5 },
-  chipTextActive: { color: colors.gold, ...goldGlow },
-  chipTextIdle: { color: colors.textCaption },
   loading: { flex: 1, paddingBottom: 120 },
   listContent: { paddingHorizontal: spacing(5), paddingTop: spacing(1), gap: spacing(2) },
   empty: {
