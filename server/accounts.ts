@@ -12,7 +12,7 @@ import type { Limits } from './limits';
 import type { PasswordHasher } from './passwordHasher';
 import { limitBy, TOO_MANY } from './rateLimits';
 import type { SignInLimits } from './signInLimits';
-import { hasInvisibleControls, hasLoneSurrogate } from './textRules';
+import { hasInvisibleControls, hasLoneSurrogate, hasStrayControls } from './textRules';
 
 export const DEFAULT_TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 export const MIN_PASSWORD_LENGTH = 6;
@@ -28,6 +28,7 @@ export const MESSAGES = {
   signInRequired: 'Please sign in to continue.',
   badToken: 'Your session has expired. Please sign in again.',
   brokenName: 'The name holds a broken character. Please type it again.',
+  hiddenName: 'The name holds an invisible character that cannot be stored. Please type it again.',
 } as const;
 
 /** Hashing and checking of passwords, with the cost that new hashes get. */
@@ -132,6 +133,7 @@ export function createAccounts(
       if (password.length < MIN_PASSWORD_LENGTH) throw new ApiError(400, MESSAGES.shortPassword);
       const name = rawName.trim();
       if (hasLoneSurrogate(name)) throw new ApiError(400, MESSAGES.brokenName);
+      if (hasStrayControls(name)) throw new ApiError(400, MESSAGES.hiddenName);
       if (userByEmail.get(email)) throw new ApiError(409, MESSAGES.emailTaken);
       const salt = randomBytes(16);
       const hash = await passwords.hash(password, salt, source);

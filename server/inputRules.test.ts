@@ -91,6 +91,38 @@ describe('places, voices, notes and e-mails are checked before they are stored',
       '/api/notes',
       { book: 'John', chapterNum: 1, verseNum: 1, note: '\u0000\u0000' },
       400,
+      TEXT_MESSAGES.hiddenText,
+    ],
+    ...(
+      [
+        ['NUL', 'in the\u0000beginning'],
+        ['a bell', 'ring \u0007'],
+        ['DEL', 'gone\u007f'],
+        ['a right-to-left override', 'evil\u202Etxt.exe'],
+        ['a right-to-left isolate', '\u2067word\u2069'],
+      ] as const
+    ).map(([what, note]): Case => [
+      `a note with ${what}`,
+      'POST',
+      '/api/notes',
+      { book: 'John', chapterNum: 1, verseNum: 1, note },
+      400,
+      TEXT_MESSAGES.hiddenText,
+    ]),
+    [
+      'a bookmark note with NUL',
+      'POST',
+      '/api/bookmarks',
+      { book: 'John', chapterNum: 2, note: 'a\u0000b' },
+      400,
+      TEXT_MESSAGES.hiddenText,
+    ],
+    [
+      'a note of combining marks alone',
+      'POST',
+      '/api/notes',
+      { book: 'John', chapterNum: 1, verseNum: 1, note: '\u0301\u0308 \u0651' },
+      400,
       TEXT_MESSAGES.emptyNote,
     ],
     [
@@ -127,6 +159,18 @@ describe('places, voices, notes and e-mails are checked before they are stored',
       400,
       MESSAGES.brokenName,
     ],
+    ...['Ami\u0000na', 'Amina\u001b[2J', 'Amina\u202E'].map((name, i): Case => [
+      `a name with U+${[...name]
+        .find((c) => /[\p{Cc}\p{Cf}]/u.test(c))!
+        .codePointAt(0)!
+        .toString(16)
+        .padStart(4, '0')}`,
+      'POST',
+      '/api/signup',
+      { email: `hidden${i}@example.org`, password: 'secret-words', name },
+      400,
+      MESSAGES.hiddenName,
+    ]),
     ...['nul\u0000@example.org', 'rlo\u202e@example.org', 'zw\u200b@example.org', 'tab@exa\tmple.org'].map(
       (email): Case => [
         `an e-mail with U+${[...email]
@@ -148,6 +192,17 @@ describe('places, voices, notes and e-mails are checked before they are stored',
     expect(res.status).toBe(status);
     expect(Object.keys(res.body)).toEqual(['message']);
     expect(res.body.message).toMatch(message);
+  });
+
+  test.each([
+    ['tabs and line breaks', '\tFirst line,\r\n\tsecond line.\n', 'First line,\r\n\tsecond line.'],
+    ['Arabic with its direction mark and joiners', ' \u200Fبِسْمِ\u200C اللَّهِ ', '\u200Fبِسْمِ\u200C اللَّهِ'],
+  ])('a note with %s is stored as typed, trimmed', async (_label, note, stored) => {
+    const res = await server.call('POST', '/api/notes', {
+      token,
+      body: { book: 'John', chapterNum: 1, verseNum: 2, note },
+    });
+    expect(res).toEqual({ status: 200, body: expect.objectContaining({ note: stored }) });
   });
 
   test('a note that keeps visible text around zero-width marks is stored, trimmed', async () => {

@@ -11,7 +11,7 @@ import type { Limits } from './limits';
 import type { ContentStore } from './openContentStore';
 import { bookText, chapterNumber, idParam, positiveIntParam } from './schemas';
 import { findVoice } from './speech/catalogue';
-import { hasLoneSurrogate, hasPrintable } from './textRules';
+import { hasLoneSurrogate, hasStrayControls, hasVisible } from './textRules';
 
 const BOOKMARK_COLUMNS = 'id, book, chapter_num AS chapterNum, verse_num AS verseNum, note';
 const NOTE_COLUMNS = 'id, book, chapter_num AS chapterNum, verse_num AS verseNum, note';
@@ -43,6 +43,7 @@ export const capMessages = (caps: UserDataCaps) => ({
 export const TEXT_MESSAGES = {
   emptyNote: 'A note cannot be empty.',
   brokenText: 'The note holds a broken character. Please type it again.',
+  hiddenText: 'The note holds an invisible character that cannot be stored. Please type it again.',
   unknownVoice: 'Unknown voice.',
 } as const;
 
@@ -119,11 +120,17 @@ function checkNotePlace(content: ContentStore, book: string, chapter: number, ve
   return checkPlace(content, book, chapter, verse, { byNumber: true, byName: false });
 }
 
-/** A note's text, trimmed; refused when it holds a broken character or nothing visible. */
-function noteText(raw: string): string {
+/** Refuses note text with a broken character, a control other than tab and line breaks, or a direction override. */
+function checkNoteCharacters(raw: string): void {
   if (hasLoneSurrogate(raw)) throw new ApiError(400, TEXT_MESSAGES.brokenText);
+  if (hasStrayControls(raw)) throw new ApiError(400, TEXT_MESSAGES.hiddenText);
+}
+
+/** A note's text, trimmed; refused when it holds a character it may not or nothing visible. */
+function noteText(raw: string): string {
+  checkNoteCharacters(raw);
   const note = raw.trim();
-  if (!hasPrintable(note)) throw new ApiError(400, TEXT_MESSAGES.emptyNote);
+  if (!hasVisible(note)) throw new ApiError(400, TEXT_MESSAGES.emptyNote);
   return note;
 }
 
@@ -173,8 +180,8 @@ export function registerUserDataRoutes(
       const verse = req.body.verseNum ?? null;
       // A bookmark's note is optional: one with nothing visible counts as none.
       const rawNote = req.body.note ?? '';
-      if (hasLoneSurrogate(rawNote)) throw new ApiError(400, TEXT_MESSAGES.brokenText);
-      const note = hasPrintable(rawNote) ? rawNote.trim() : null;
+      checkNoteCharacters(rawNote);
+      const note = hasVisible(rawNote) ? rawNote.trim() : null;
       // One bookmark per place: a second press on the same surah returns the first.
       const existing = sql.sameBookmark.get(user.id, book, req.body.chapterNum, verse) as
         { id: number } | undefined;

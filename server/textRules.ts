@@ -5,7 +5,13 @@ const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
 // Control and format characters: NUL and friends, zero-width marks, and the direction overrides that make
 // an address read differently from what it is.
 const INVISIBLE_CONTROL = /[\p{Cc}\p{Cf}]/u;
-const PRINTABLE = /[^\p{Cc}\p{Cf}\p{Z}\s]/u;
+// What names and notes may not hold: control characters other than tab and line breaks, and the direction
+// embeddings, overrides and isolates, which turn the text around them. Zero-width joiners and the
+// direction marks stay: emoji and Arabic and Hebrew text need them.
+const STRAY_CONTROL = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
+const ALLOWED_CONTROL = /[\t\n\r]/gu;
+// A letter, digit, punctuation mark or symbol; a combining mark alone shows nothing.
+const VISIBLE = /[\p{L}\p{N}\p{P}\p{S}]/u;
 
 export function hasLoneSurrogate(text: string): boolean {
   return LONE_SURROGATE.test(text);
@@ -15,7 +21,11 @@ export function hasInvisibleControls(text: string): boolean {
   return INVISIBLE_CONTROL.test(text);
 }
 
-/** Whether anything visible is left once spaces, controls and zero-width marks are set aside. */
-export function hasPrintable(text: string): boolean {
-  return PRINTABLE.test(text);
+export function hasStrayControls(text: string): boolean {
+  return STRAY_CONTROL.test(text.replace(ALLOWED_CONTROL, ''));
+}
+
+/** Whether the text holds at least one letter, digit or symbol. */
+export function hasVisible(text: string): boolean {
+  return VISIBLE.test(text);
 }
