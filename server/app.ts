@@ -13,6 +13,7 @@ import { createAccounts, createPasswords, DEFAULT_TOKEN_TTL_MS, registerAccountR
 import type { LlmConfig, ServerDeps } from './contracts';
 import { capConnections } from './connectionCap';
 import { FRAMEWORK_ERROR_OPTIONS, setErrorReplies } from './errorReplies';
+import { registerJsonBody } from './jsonBody';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { openContentStore } from './openContentStore';
 import { openDatabase } from './openDatabase';
@@ -85,13 +86,7 @@ export async function buildApp(config: ServerConfig, options: AppOptions = {}): 
   capConnections(app, limits.maxConnections);
   setErrorReplies(app);
   refuseBadHosts(app);
-  // The client sends its JSON content type on every request, also on a DELETE without a body.
-  const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
-    if (body === '') done(null, undefined);
-    else parseJson(req, body as string, done);
-  });
+  registerJsonBody(app);
   // Replies of a kilobyte or more go out compressed when the client accepts it; prepared replies are
   // compressed already and pass through.
   await app.register(compress, { threshold: 1024 });

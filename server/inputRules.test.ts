@@ -1,6 +1,7 @@
 import { connect } from 'node:net';
 
 import { MESSAGES } from './accounts';
+import { BODY_MESSAGES } from './jsonBody';
 import { HOST_MESSAGES } from './publicBase';
 import { TEXT_MESSAGES } from './registerUserDataRoutes';
 import { startTestServer, tempDir, type TestServer } from '../testing/testServer';
@@ -222,6 +223,57 @@ describe('places, voices, notes and e-mails are checked before they are stored',
     expect(res.status).toBe(201);
     expect(res.body.book).toBe('Al-Mulk');
   });
+});
+
+describe('request bodies are JSON in UTF-8', () => {
+  const PREFIX = '{"book":"John","chapterNum":1,"verseNum":3,"note":"caf';
+  const noteWith = (bytes: number[]) =>
+    Buffer.concat([Buffer.from(PREFIX), Buffer.from(bytes), Buffer.from('"}')]);
+  const send = async (body: Buffer, type: string) => {
+    const res = await fetch(`${server.url}/api/notes`, {
+      method: 'POST',
+      headers: { 'Content-Type': type, Authorization: `Bearer ${token}` },
+      body: new Uint8Array(body),
+    });
+    return { status: res.status, body: await res.json() };
+  };
+  const JSON_TYPE = 'application/json';
+
+  test.each([
+    ['a body with a byte that starts no character', noteWith([0xff]), JSON_TYPE, BODY_MESSAGES.notUtf8, 400],
+    ['a body with an overlong "/"', noteWith([0xc0, 0xaf]), JSON_TYPE, BODY_MESSAGES.notUtf8, 400],
+    [
+      'a body with an encoded surrogate half',
+      noteWith([0xed, 0xa0, 0x80]),
+      JSON_TYPE,
+      BODY_MESSAGES.notUtf8,
+      400,
+    ],
+    [
+      'a body declared UTF-16',
+      Buffer.from(`${PREFIX}é"}`, 'utf16le'),
+      `${JSON_TYPE}; charset=utf-16`,
+      BODY_MESSAGES.charset,
+      415,
+    ],
+    [
+      'a body declared Latin-1',
+      noteWith([0xe9]),
+      `${JSON_TYPE}; charset=ISO-8859-1`,
+      BODY_MESSAGES.charset,
+      415,
+    ],
+  ])('%s is refused', async (_label, body, type, message, status) => {
+    expect(await send(body, type)).toEqual({ status, body: { message } });
+  });
+
+  test.each([JSON_TYPE, `${JSON_TYPE}; charset=UTF-8`, `${JSON_TYPE};charset="utf-8"`])(
+    'a UTF-8 body sent as %s is read',
+    async (type) => {
+      const res = await send(noteWith([0xc3, 0xa9]), type);
+      expect(res).toEqual({ status: 200, body: expect.objectContaining({ note: 'café' }) });
+    },
+  );
 });
 
 /** A GET written by hand, so that its Host lines are ours to choose (none, two, any text). */
