@@ -34,6 +34,14 @@ type Case = [
   message: string | RegExp,
 ];
 
+/** "U+xxxx" of the first control or format character in `text`, to name a case by. */
+const hiddenCharacter = (text: string) =>
+  `U+${[...text]
+    .find((c) => /[\p{Cc}\p{Cf}]/u.test(c))!
+    .codePointAt(0)!
+    .toString(16)
+    .padStart(4, '0')}`;
+
 const ZERO_WIDTH = '\u200b\u200c\u200d\u2060\ufeff';
 
 describe('places, voices, notes and e-mails are checked before they are stored', () => {
@@ -161,11 +169,7 @@ describe('places, voices, notes and e-mails are checked before they are stored',
       MESSAGES.brokenName,
     ],
     ...['Ami\u0000na', 'Amina\u001b[2J', 'Amina\u202E'].map((name, i): Case => [
-      `a name with U+${[...name]
-        .find((c) => /[\p{Cc}\p{Cf}]/u.test(c))!
-        .codePointAt(0)!
-        .toString(16)
-        .padStart(4, '0')}`,
+      `a name with ${hiddenCharacter(name)}`,
       'POST',
       '/api/signup',
       { email: `hidden${i}@example.org`, password: 'secret-words', name },
@@ -174,11 +178,7 @@ describe('places, voices, notes and e-mails are checked before they are stored',
     ]),
     ...['nul\u0000@example.org', 'rlo\u202e@example.org', 'zw\u200b@example.org', 'tab@exa\tmple.org'].map(
       (email): Case => [
-        `an e-mail with U+${[...email]
-          .find((c) => /[\p{Cc}\p{Cf}]/u.test(c))!
-          .codePointAt(0)!
-          .toString(16)
-          .padStart(4, '0')}`,
+        `an e-mail with ${hiddenCharacter(email)}`,
         'POST',
         '/api/signup',
         { email, password: 'secret-words' },
