@@ -1,11 +1,10 @@
 // A modal sheet that rises from the bottom over a dimmed screen, with a grip, a title row and a close button.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NATIVE_DRIVER } from './nativeDriver';
+import { useSpringIn } from './animations';
 import { colors, font, goldGlow, radii, scrims, spacing } from './theme';
 
 type Props = {
@@ -46,23 +45,8 @@ export default function BottomSheet({
 }: Props) {
   const { height, width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
-
   // Every opening rises afresh; closing drops the sheet at once.
-  useEffect(() => {
-    if (!visible) {
-      offset.setValue(HIDDEN_OFFSET);
-      return;
-    }
-    const rise = Animated.spring(offset, {
-      toValue: 0,
-      damping: 22,
-      stiffness: 160,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    rise.start();
-    return () => rise.stop();
-  }, [visible, offset]);
+  const offset = useSpringIn(visible, HIDDEN_OFFSET, 22, 160);
 
   return (
     <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
@@ -138,5 +122,5 @@ const styles = StyleSheet.create({
   },
   titles: { flex: 1 },
   title: { ...font('display', 20), letterSpacing: 0.5, color: colors.gold, ...goldGlow },
-  subtitle: { ...font('body', 12), color: colors.textCaption },
+  subtitle: { ...font('body', 12), color: colors.textCaption, marginTop: 2 },
 });

@@ -109,3 +109,29 @@ export function usePulse(min = 1, max = 1.06, period = 1600): Animated.AnimatedI
   useStartOnMount(animation);
   return value;
 }
+
+/**
+ * An offset for a sheet or panel: at each opening it starts at `hidden` and springs to 0; while
+ * closed it stays at `hidden`, so a closing sheet is gone at once.
+ */
+export function useSpringIn(
+  visible: boolean,
+  hidden: number,
+  damping: number,
+  stiffness: number,
+): Animated.Value {
+  const [offset] = useState(() => new Animated.Value(hidden));
+  useEffect(() => {
+    offset.setValue(hidden);
+    if (!visible) return;
+    const spring = Animated.spring(offset, {
+      toValue: 0,
+      damping,
+      stiffness,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    spring.start();
+    return () => spring.stop();
+  }, [visible, offset, hidden, damping, stiffness]);
+  return offset;
+}

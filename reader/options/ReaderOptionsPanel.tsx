@@ -20,7 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '../../services/auth';
 import SegmentedControl from '../../ui/SegmentedControl';
 import type { Segment } from '../../ui/SegmentedControl';
-import { NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { useSpringIn } from '../../ui/animations';
 import { colors, font, goldGlow, radii, scrims, spacing } from '../../ui/theme';
 import CloseControl from '../../ui/CloseControl';
 import OptionsAskTab from './OptionsAskTab';
@@ -53,24 +53,6 @@ const TABS: readonly Segment<Tab>[] = [
 const HIDDEN_OFFSET = 400;
 const SIGN_IN_DELAY_MS = 250;
 
-/** The panel's offset: springs in from the right at each opening, gone at once when hidden. */
-function useSlideIn(visible: boolean): Animated.Value {
-  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
-  useEffect(() => {
-    offset.setValue(HIDDEN_OFFSET);
-    if (!visible) return;
-    const slide = Animated.spring(offset, {
-      toValue: 0,
-      damping: 20,
-      stiffness: 150,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [visible, offset]);
-  return offset;
-}
-
 export default function ReaderOptionsPanel(props: ReaderOptionsPanelProps) {
   const { visible, onClose, scriptureType, bookName, chapterNum, passageText } = props;
   const { width } = useWindowDimensions();
@@ -83,7 +65,8 @@ export default function ReaderOptionsPanel(props: ReaderOptionsPanelProps) {
     visible && signedIn && tab === 'notes',
   );
   const chat = usePassageChat(bookName, chapterNum, passageText);
-  const offset = useSlideIn(visible);
+  // Springs in from the right at each opening, gone at once when hidden.
+  const offset = useSpringIn(visible, HIDDEN_OFFSET, 20, 150);
 
   const scroll = useRef<ScrollView>(null);
   const signInTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

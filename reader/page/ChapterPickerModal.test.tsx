@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Phone } from '../../testing/Phone';
 import ChapterPickerModal from './ChapterPickerModal';
 
 function renderPicker(count: number, current = 1, visible = true) {
@@ -18,6 +19,7 @@ function renderPicker(count: number, current = 1, visible = true) {
       current={current}
       onSelect={onSelect}
     />,
+    { wrapper: Phone },
   );
   return { onSelect, onClose, calls };
 }

@@ -1,10 +1,9 @@
 // The sheet that rises from a reader's title: a grid of chapter (or surah) numbers to jump to.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { NATIVE_DRIVER } from '../../ui/nativeDriver';
-import { colors, font, goldGlow, radii } from '../../ui/theme';
+import BottomSheet from '../../ui/BottomSheet';
+import { colors, font, radii } from '../../ui/theme';
 
 type Props = {
   visible: boolean;
@@ -18,8 +17,6 @@ type Props = {
   current: number;
   onSelect(n: number): void;
 };
-
-const CLOSED_OFFSET = 600;
 
 /** 1 to max(1, floor(count)): there is always at least the number 1. */
 export function offeredNumbers(count: number | undefined): number[] {
@@ -36,26 +33,7 @@ export default function ChapterPickerModal({
   current,
   onSelect,
 }: Props) {
-  const [offset] = useState(() => new Animated.Value(CLOSED_OFFSET));
   const numbers = useMemo(() => offeredNumbers(count), [count]);
-
-  useEffect(() => {
-    if (!visible) {
-      offset.setValue(CLOSED_OFFSET);
-      return;
-    }
-    offset.setValue(CLOSED_OFFSET);
-    const rise = Animated.spring(offset, {
-      toValue: 0,
-      damping: 22,
-      stiffness: 160,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    rise.start();
-    return () => rise.stop();
-  }, [visible, offset]);
-
-  if (!visible) return null;
 
   const pick = (n: number) => {
     onSelect(n);
@@ -63,40 +41,21 @@ export default function ChapterPickerModal({
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <View style={styles.dim}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityLabel="Close chapter picker"
-        />
-        <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]} testID="picker.sheet">
-          <View style={styles.grip} />
-          <View style={styles.titleRow}>
-            <View style={styles.titleBlock}>
-              <Text style={styles.title} numberOfLines={1}>
-                {title}
-              </Text>
-              <Text style={styles.subtitle}>Jump to a {labelPrefix.toLowerCase()}</Text>
-            </View>
-            <Pressable onPress={onClose} hitSlop={12} accessibilityRole="button" accessibilityLabel="Close">
-              <Ionicons name="close" size={22} color={colors.textCaption} />
-            </Pressable>
-          </View>
-          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.grid}>
-            {numbers.map((n) => (
-              <NumberCell
-                key={n}
-                n={n}
-                label={`${labelPrefix} ${n}`}
-                isCurrent={n === current}
-                onPick={pick}
-              />
-            ))}
-          </ScrollView>
-        </Animated.View>
-      </View>
-    </Modal>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      title={title}
+      subtitle={`Jump to a ${labelPrefix.toLowerCase()}`}
+      heightFraction={0.72}
+      backdropLabel="Close chapter picker"
+      testID="picker.sheet"
+    >
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.grid}>
+        {numbers.map((n) => (
+          <NumberCell key={n} n={n} label={`${labelPrefix} ${n}`} isCurrent={n === current} onPick={pick} />
+        ))}
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
@@ -117,38 +76,6 @@ function NumberCell({ n, label, isCurrent, onPick }: CellProps) {
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: colors.bg,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    borderTopWidth: 1,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    borderColor: colors.border,
-    maxHeight: '72%',
-    paddingBottom: 28,
-    elevation: 24,
-  },
-  grip: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: colors.border,
-    marginTop: 10,
-  },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 18,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.borderSoft,
-  },
-  titleBlock: { flex: 1 },
-  title: { ...font('display', 20), letterSpacing: 0.5, color: colors.gold, ...goldGlow },
-  subtitle: { ...font('body', 12), color: colors.textCaption, marginTop: 2 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingHorizontal: 18, paddingTop: 16 },
   cell: {
     width: 56,
