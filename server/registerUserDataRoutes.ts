@@ -144,8 +144,8 @@ export function registerUserDataRoutes(
   const sql = Object.fromEntries(
     Object.entries(USER_DATA_SQL).map(([name, text]) => [name, db.prepare(text)]),
   ) as Record<keyof typeof USER_DATA_SQL, Database.Statement>;
-  /** Whether the user has `cap` rows in the table already; reads at most `cap` index entries. */
   const messages = capMessages(caps);
+  /** Whether the user has `cap` rows in the table already; reads at most `cap` index entries. */
   const atCap = (count: Database.Statement, userId: number, cap: number) =>
     (count.get(userId, cap) as { n: number }).n >= cap;
 
