@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import AppBackground from '../ui/AppBackground';
 import { authStyles } from './authStyles';
-import { colors, font, textSize } from '../ui/theme';
+import { colors, font, spacing, textSize } from '../ui/theme';
 import type { AuthEntrance } from './useAuthEntrance';
 
 const RING_GLYPHS = ['﷽', '﴿', '﴾', '❁', '✦', '❋', '✧'];
@@ -169,7 +169,13 @@ export function BottomOrnament({ opacity }: { opacity: Animated.Value }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  scroll: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing(6),
+    gap: spacing(6),
+  },
   layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   ringLayer: { top: '8%' },
   ring: { width: RING_SIZE, height: RING_SIZE, alignItems: 'center', justifyContent: 'center' },
@@ -180,7 +186,13 @@ const styles = StyleSheet.create({
   },
   glowLayer: { top: '10%' },
   glow: { width: GLOW_SIZE, height: GLOW_SIZE, borderRadius: GLOW_SIZE / 2, overflow: 'hidden' },
-  divider: { width: 180, flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 4 },
+  divider: {
+    width: 180,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing(2.5),
+    marginVertical: spacing(1),
+  },
   hairline: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.gold + '25' },
   dividerGlyph: { color: colors.gold + '50', ...textSize(14) },
   bottomOrnament: { color: colors.gold + '30', letterSpacing: 14, ...textSize(14) },

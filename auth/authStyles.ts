@@ -1,17 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-import { bubbleGlow, colors, font, goldGlow, radii, textSize } from '../ui/theme';
+import { bubbleGlow, colors, font, goldGlow, radii, spacing, textSize } from '../ui/theme';
 
 /** Styles the sign-in and sign-up screens share. */
 export const authStyles = StyleSheet.create({
-  header: { alignItems: 'center', gap: 8 },
+  header: { alignItems: 'center', gap: spacing(2) },
   iconCircle: {
     width: 88,
     height: 88,
     borderRadius: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: spacing(2),
     backgroundColor: 'rgba(212,175,55,0.10)',
     borderWidth: 1,
     borderColor: colors.gold + '25',
@@ -25,8 +25,8 @@ export const authStyles = StyleSheet.create({
     borderRadius: radii.xl,
     borderWidth: 1,
     borderColor: colors.gold + '18',
-    padding: 24,
-    gap: 16,
+    padding: spacing(6),
+    gap: spacing(4),
     overflow: 'hidden',
   },
   cardTitle: {
@@ -35,7 +35,7 @@ export const authStyles = StyleSheet.create({
     textAlign: 'center',
     ...goldGlow,
   },
-  linkRow: { alignItems: 'center', paddingVertical: 4 },
+  linkRow: { alignItems: 'center', paddingVertical: spacing(1) },
   linkText: { ...font('body', 14), color: colors.textSecondary },
   link: { ...font('bodyBold'), color: colors.gold, ...goldGlow },
 });

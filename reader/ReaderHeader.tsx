@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bubbleGlow, colors, font, textSize } from '../ui/theme';
+import { bubbleGlow, colors, font, spacing, textSize } from '../ui/theme';
 
 type Props = {
   title: string;
@@ -102,15 +102,20 @@ function ReaderHeader(props: Props) {
 export default memo(ReaderHeader);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 8 },
-  rowWide: { paddingHorizontal: 10, paddingVertical: 4 },
-  titleBlock: { flex: 1, alignItems: 'center', marginHorizontal: 10 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing(3.5),
+    paddingVertical: spacing(2),
+  },
+  rowWide: { paddingHorizontal: spacing(2.5), paddingVertical: spacing(1) },
+  titleBlock: { flex: 1, alignItems: 'center', marginHorizontal: spacing(2.5) },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing(1) },
   title: { ...font('display', 18), letterSpacing: 1, color: colors.gold, ...bubbleGlow },
   titleWide: { ...textSize(15) },
   // Left to right, so that "<Arabic name> · 286 ayahs" keeps its order.
   subtitle: { ...font('body', 11), color: colors.textCaption, writingDirection: 'ltr' },
-  control: { marginRight: 10, minWidth: 26, alignItems: 'center' },
+  control: { marginRight: spacing(2.5), minWidth: 26, alignItems: 'center' },
   fontSize: { ...font('bodyBold', 16), color: colors.gold },
   fontSizeWide: { ...textSize(14) },
 });

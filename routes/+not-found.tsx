@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, radii } from '../ui/theme';
+import { colors, font, radii, spacing } from '../ui/theme';
 
 export default function NotFound() {
   return (
@@ -26,8 +26,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
-    padding: 24,
+    gap: spacing(4),
+    padding: spacing(6),
     backgroundColor: colors.bg,
   },
   title: { ...font('heading', 20), color: colors.gold },
@@ -35,8 +35,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.gold,
     borderRadius: radii.md,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
+    paddingHorizontal: spacing(6),
+    paddingVertical: spacing(2.5),
   },
   label: { ...font('bodyBold', 14), color: colors.gold },
 });

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font, radii, textSize } from '../../ui/theme';
+import { font, radii, spacing, textSize } from '../../ui/theme';
 import type { ReaderBanner, ReaderSkin } from '../types';
 
 export const BISMILLAH = 'بِسْمِ اللّهِ الرَّحْمَٰنِ الرَّحِيمِ';
@@ -43,16 +43,16 @@ function Banner({ banner, skin }: Props) {
 export default memo(Banner);
 
 const styles = StyleSheet.create({
-  wrap: { marginBottom: 12 },
+  wrap: { marginBottom: spacing(3) },
   frame: { borderWidth: 1.5, borderRadius: radii.md, overflow: 'hidden' },
-  gradient: { padding: 4 },
+  gradient: { padding: spacing(1) },
   inner: {
     borderWidth: 1,
     borderRadius: radii.sm,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingVertical: spacing(2.5),
+    paddingHorizontal: spacing(3),
   },
   ornament: { ...textSize(20) },
   centre: { flex: 1, alignItems: 'center' },
@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
     ...font('arabicRegular', 20),
     textAlign: 'center',
     writingDirection: 'rtl',
-    marginTop: 12,
+    marginTop: spacing(3),
   },
 });

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { font, textSize } from '../../ui/theme';
+import { font, spacing, textSize } from '../../ui/theme';
 import Banner from './Banner';
 import { toArabic } from './pages';
 import type { ReaderLooks } from './readerStyles';
@@ -89,11 +89,11 @@ export default memo(BookPage);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 14, paddingVertical: 10, gap: 8 },
-  ornamentRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  content: { paddingHorizontal: spacing(3.5), paddingVertical: spacing(2.5), gap: spacing(2) },
+  ornamentRow: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
   ornament: { ...textSize(12) },
   rule: { flex: 1, height: 1 },
-  verse: { gap: 2 },
-  translationRow: { flexDirection: 'row', gap: 6 },
-  pageNumber: { ...font('body', 10), letterSpacing: 3, textAlign: 'center', marginTop: 6 },
+  verse: { gap: spacing(0.5) },
+  translationRow: { flexDirection: 'row', gap: spacing(1.5) },
+  pageNumber: { ...font('body', 10), letterSpacing: 3, textAlign: 'center', marginTop: spacing(1.5) },
 });

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font, radii } from '../../ui/theme';
+import { font, radii, spacing } from '../../ui/theme';
 import type { ReaderSkin } from '../types';
 
 type Props = {
@@ -88,14 +88,20 @@ function ChapterNav({
 export default memo(ChapterNav);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing(2.5),
+    paddingVertical: spacing(1.5),
+  },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing(1),
     borderWidth: 1,
     borderRadius: radii.full,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing(3),
     paddingVertical: 5,
   },
   caption: { ...font('body', 11), letterSpacing: 0.5 },

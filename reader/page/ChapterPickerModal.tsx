@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import BottomSheet from '../../ui/BottomSheet';
-import { colors, font, radii } from '../../ui/theme';
+import { colors, font, radii, spacing } from '../../ui/theme';
 
 type Props = {
   visible: boolean;
@@ -76,7 +76,13 @@ function NumberCell({ n, label, isCurrent, onPick }: CellProps) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingHorizontal: 18, paddingTop: 16 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing(2.5),
+    paddingHorizontal: spacing(4.5),
+    paddingTop: spacing(4),
+  },
   cell: {
     width: 56,
     height: 56,

@@ -8,6 +8,7 @@ import { readerLooks } from './readerStyles';
 import SpreadView from './SpreadView';
 import type { ManuscriptReaderProps, ReaderVerse } from '../types';
 import VerseCard from './VerseCard';
+import { spacing } from '../../ui/theme';
 
 const NO_VERSES: readonly ReaderVerse[] = [];
 
@@ -74,6 +75,6 @@ export default function ManuscriptReader(props: ManuscriptReaderProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  list: { paddingHorizontal: 14, paddingBottom: 130 },
+  list: { paddingHorizontal: spacing(3.5), paddingBottom: 130 },
   gap: { height: 10 },
 });

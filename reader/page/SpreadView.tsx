@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
-import { font } from '../../ui/theme';
+import { font, spacing } from '../../ui/theme';
 import BookPage from './BookPage';
 import ChapterNav from './ChapterNav';
 import { buildSpreads, clampSpread, cutPages, pageLabel, swipeTurn } from './pages';
@@ -202,15 +202,15 @@ function PageArrow({ looks: { skin }, side, label, onPress }: ArrowProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  label: { ...font('body', 12), textAlign: 'center', marginBottom: 6 },
+  label: { ...font('body', 12), textAlign: 'center', marginBottom: spacing(1.5) },
   frame: {
     flex: 1,
     borderWidth: 2,
     borderRadius: 10,
     overflow: 'hidden',
     elevation: 10,
-    marginHorizontal: 10,
-    marginBottom: 10,
+    marginHorizontal: spacing(2.5),
+    marginBottom: spacing(2.5),
   },
   spread: { flex: 1, flexDirection: 'row' },
   spine: { width: 6, borderLeftWidth: 1, borderRightWidth: 1 },

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { radii } from '../../ui/theme';
+import { radii, spacing } from '../../ui/theme';
 import { toArabic } from './pages';
 import type { ReaderLooks } from './readerStyles';
 import TappableWords from './TappableWords';
@@ -77,7 +77,7 @@ function VerseCard({ verse, looks, showTranslit, showLabels, isNarrating, onWord
 export default memo(VerseCard);
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: radii.lg, padding: 14, gap: 6 },
+  card: { borderWidth: 1, borderRadius: radii.lg, padding: spacing(3.5), gap: spacing(1.5) },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rosette: {
     width: 30,
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  translation: { marginTop: 4, gap: 2 },
+  translation: { marginTop: spacing(1), gap: spacing(0.5) },
 });

@@ -12,7 +12,7 @@ import { useAuth } from '../../services/auth';
 import AudioPlayerBar from '../../tabs/AudioPlayerBar';
 import { tabBarMetrics } from '../../ui/tabBar';
 import WaitingView from '../../ui/WaitingView';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 const kaabaIcon = require('../../assets/kaaba-icon.png');
 
@@ -66,7 +66,7 @@ export default function TabLayout() {
               backgroundColor: 'transparent',
               borderTopWidth: 1,
               borderTopColor: colors.border,
-              paddingTop: 6,
+              paddingTop: spacing(1.5),
               paddingBottom,
               height,
               elevation: 0,

@@ -5,7 +5,17 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { ImageSourcePropType, StyleProp, TextStyle } from 'react-native';
 
 import PlayButton from '../../ui/PlayButton';
-import { amber, bibleAccent, bubbleGlow, colors, font, goldGlow, islamicAccent, radii } from '../../ui/theme';
+import {
+  amber,
+  bibleAccent,
+  bubbleGlow,
+  colors,
+  font,
+  goldGlow,
+  islamicAccent,
+  radii,
+  spacing,
+} from '../../ui/theme';
 
 export type DailyTone = 'ayah' | 'verse';
 
@@ -125,9 +135,9 @@ const styles = StyleSheet.create({
     borderRadius: radii.xl,
     borderWidth: 1,
     overflow: 'hidden',
-    padding: 20,
+    padding: spacing(5),
     justifyContent: 'space-between',
-    gap: 12,
+    gap: spacing(3),
   },
   // An explicit size: on the web the picture would otherwise take its own 1200 × 800.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
@@ -147,11 +157,11 @@ const styles = StyleSheet.create({
   iqraPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing(1.5),
     borderWidth: 1,
     borderRadius: radii.pill,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
+    paddingHorizontal: spacing(3.5),
+    paddingVertical: spacing(1.5),
   },
   pressedIqra: { opacity: 0.7, transform: [{ scale: 0.95 }] },
   iqra: { ...font('display', 13), letterSpacing: 2 },

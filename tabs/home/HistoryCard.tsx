@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_VOICE_KEY } from '../../services/config';
 import type { HistoryEntry } from '../../services/types';
 import Card from '../../ui/Card';
-import { colors, font, radii } from '../../ui/theme';
+import { colors, font, radii, spacing } from '../../ui/theme';
 import { historyLines } from './homeContent';
 
 export default function HistoryCard({ entry }: { entry: HistoryEntry }) {
@@ -28,13 +28,13 @@ export default function HistoryCard({ entry }: { entry: HistoryEntry }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderColor: colors.borderSoft, borderRadius: radii.md, padding: 14, gap: 4 },
+  card: { borderColor: colors.borderSoft, borderRadius: radii.md, padding: spacing(3.5), gap: spacing(1) },
   title: { ...font('body', 14), color: colors.textPrimary },
   detail: { ...font('body', 12), color: colors.textCaption },
   track: {
     height: 3,
     borderRadius: 2,
-    marginTop: 6,
+    marginTop: spacing(1.5),
     backgroundColor: 'rgba(212,168,83,0.15)',
     overflow: 'hidden',
   },

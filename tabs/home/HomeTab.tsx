@@ -307,7 +307,7 @@ const styles = StyleSheet.create({
   rule: { flex: 1, height: 1, backgroundColor: colors.border },
   basmala: { ...font('arabicRegular', 18), color: colors.gold, ...goldGlow },
   // The cards stack 16 points apart inside the screen's own gap.
-  afterCard: { marginTop: 16 - spacing(5) },
+  afterCard: { marginTop: spacing(4) - spacing(5) },
   sectionTitle: {
     ...font('display', 14),
     color: colors.gold,

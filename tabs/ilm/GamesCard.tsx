@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bubbleGlow, colors, font, radii } from '../../ui/theme';
+import { bubbleGlow, colors, font, radii, spacing } from '../../ui/theme';
 
 /** The way from ILM into the games hub. */
 export default function GamesCard({ onPress }: { onPress(): void }) {
@@ -31,8 +31,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
+    gap: spacing(3),
+    padding: spacing(3.5),
     backgroundColor: colors.surface,
     borderRadius: radii.lg,
     borderWidth: 1,
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.goldTintBg,
   },
-  text: { flex: 1, gap: 2 },
+  text: { flex: 1, gap: spacing(0.5) },
   title: { ...bubbleGlow, ...font('display', 18), color: colors.gold },
   line: { ...font('body', 12), color: colors.textSecondary },
 });

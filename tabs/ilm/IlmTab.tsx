@@ -12,7 +12,7 @@ import { entranceStyle, useBreathingGlow, usePulse, useStaggerEntrance } from '.
 import Screen from '../../ui/Screen';
 import SearchRow from '../../ui/SearchRow';
 import { tabBarClearance } from '../../ui/tabBar';
-import { bubbleGlow, colors, font, goldGlow } from '../../ui/theme';
+import { bubbleGlow, colors, font, goldGlow, spacing } from '../../ui/theme';
 import GamesCard from './GamesCard';
 import { DuaCard, HadithCard } from './IlmCards';
 import { duaKey, filterDuas, filterHadiths, hadithKey } from './ilmLists';
@@ -244,7 +244,7 @@ export default function IlmTab() {
 }
 
 const styles = StyleSheet.create({
-  header: { alignItems: 'center', paddingTop: 12, paddingHorizontal: 20, gap: 2 },
+  header: { alignItems: 'center', paddingTop: spacing(3), paddingHorizontal: spacing(5), gap: spacing(0.5) },
   verse: {
     ...bubbleGlow,
     ...font('arabicRegular', 30),
@@ -253,11 +253,11 @@ const styles = StyleSheet.create({
   },
   verseEnglish: { ...goldGlow, ...font('display', 16), color: colors.textPrimary },
   verseSource: { ...font('serifItalic', 12), color: colors.textCaption },
-  block: { paddingHorizontal: 20, marginTop: 14, gap: 12 },
-  chips: { paddingHorizontal: 20, marginTop: 12 },
-  content: { flex: 1, marginTop: 14 },
-  list: { flexGrow: 1, paddingHorizontal: 20 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  block: { paddingHorizontal: spacing(5), marginTop: spacing(3.5), gap: spacing(3) },
+  chips: { paddingHorizontal: spacing(5), marginTop: spacing(3) },
+  content: { flex: 1, marginTop: spacing(3.5) },
+  list: { flexGrow: 1, paddingHorizontal: spacing(5) },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing(3) },
   waiting: { ...goldGlow, ...font('display', 14), color: colors.gold },
   emptyText: { ...font('body', 14), color: colors.textCaption },
 });

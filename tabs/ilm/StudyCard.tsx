@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import EntranceItem from '../../ui/EntranceItem';
-import { colors, font, goldGlow, radii } from '../../ui/theme';
+import { colors, font, goldGlow, radii, spacing } from '../../ui/theme';
 
 const ENTRANCE_STEP_MS = 55;
 const ENTRANCE_MAX_INDEX = 12;
@@ -69,19 +69,19 @@ export default function StudyCard({
 
 const styles = StyleSheet.create({
   card: {
-    padding: 14,
-    marginBottom: 12,
+    padding: spacing(3.5),
+    marginBottom: spacing(3),
     backgroundColor: colors.surface,
     borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.borderSoft,
   },
   pressed: { transform: [{ scale: 0.98 }] },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  titles: { flex: 1, gap: 2 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing(3) },
+  titles: { flex: 1, gap: spacing(0.5) },
   title: { ...font('heading', 15), color: colors.textPrimary },
   subtitle: { ...font('bodyMedium', 11), color: colors.textCaption },
-  body: { marginTop: 14, gap: 12 },
+  body: { marginTop: spacing(3.5), gap: spacing(3) },
 });
 
 /** The texts of an open card share these faces. */

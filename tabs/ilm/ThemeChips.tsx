@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors, font, radii } from '../../ui/theme';
+import { colors, font, radii, spacing } from '../../ui/theme';
 
 type Props = {
   themes: readonly string[];
@@ -34,9 +34,9 @@ export default function ThemeChips({ themes, selected, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingVertical: 2 },
+  row: { gap: spacing(2), paddingVertical: spacing(0.5) },
   chip: {
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing(3.5),
     paddingVertical: 7,
     borderRadius: radii.pill,
     borderWidth: 1,

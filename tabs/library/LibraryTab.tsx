@@ -381,7 +381,7 @@ const styles = StyleSheet.create({
     ...font('body', 14),
     color: colors.textCaption,
     textAlign: 'center',
-    marginTop: 40,
+    marginTop: spacing(10),
   },
   tail: { height: 120 },
   row: {
@@ -398,7 +398,7 @@ const styles = StyleSheet.create({
   surahNumber: { backgroundColor: 'rgba(212,168,83,0.12)' },
   bookNumber: { backgroundColor: 'rgba(255,191,64,0.10)' },
   numberText: { ...font('bodyBold', 12) },
-  rowText: { flex: 1, gap: 2 },
+  rowText: { flex: 1, gap: spacing(0.5) },
   rowTitle: { ...font('bodyBold', 14), color: colors.textPrimary },
   rowDetail: { ...font('body', 11), color: colors.textCaption },
   // The row's gap puts the play button 12 points right of the bookmark button.

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import EntranceItem from '../../ui/EntranceItem';
 import type { IconName } from '../../ui/icons';
-import { colors, font } from '../../ui/theme';
+import { colors, font, spacing } from '../../ui/theme';
 
 type Props = {
   icon: IconName;
@@ -39,9 +39,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    gap: spacing(3),
+    paddingHorizontal: spacing(4),
+    paddingVertical: spacing(3.5),
     borderBottomWidth: 1,
     borderBottomColor: colors.borderSoft,
   },

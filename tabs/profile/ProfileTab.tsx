@@ -8,7 +8,7 @@ import { alert } from '../../ui/alert';
 import { entranceStyle, useBreathingGlow, useScaleBounce, useStaggerEntrance } from '../../ui/animations';
 import Screen from '../../ui/Screen';
 import SectionTitle from '../../ui/SectionTitle';
-import { bubbleGlow, colors, font, radii, textSize } from '../../ui/theme';
+import { bubbleGlow, colors, font, radii, spacing, textSize } from '../../ui/theme';
 import AnimatedMenuItem from './AnimatedMenuItem';
 import { profileEmail, profileInitial, profileName } from './profileLines';
 
@@ -109,13 +109,13 @@ export default function ProfileTab() {
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 20 },
-  title: { ...textSize(22), letterSpacing: 1.5, marginTop: 12 },
+  content: { gap: spacing(5) },
+  title: { ...textSize(22), letterSpacing: 1.5, marginTop: spacing(3) },
   accountCard: {
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 24,
-    paddingHorizontal: 16,
+    gap: spacing(1.5),
+    paddingVertical: spacing(6),
+    paddingHorizontal: spacing(4),
     backgroundColor: colors.surface,
     borderRadius: radii.xl,
     borderWidth: 1,
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.goldTintBg,
-    marginBottom: 8,
+    marginBottom: spacing(2),
   },
   initial: { ...bubbleGlow, ...font('display', 28), color: colors.gold },
   name: { ...font('bodyBold', 18), color: colors.textPrimary },
@@ -146,9 +146,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    gap: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
+    gap: spacing(2),
+    paddingVertical: spacing(3),
+    paddingHorizontal: spacing(6),
   },
   signOutPressed: { opacity: 0.7, transform: [{ scale: 0.97 }] },
   signOutLabel: { ...font('bodyMedium', 14), color: colors.error },

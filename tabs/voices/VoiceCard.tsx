@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Voice } from '../../services/types';
 import EntranceItem from '../../ui/EntranceItem';
 import PlayButton from '../../ui/PlayButton';
-import { colors, font, radii } from '../../ui/theme';
+import { colors, font, radii, spacing } from '../../ui/theme';
 
 type Props = {
   item: Voice;
@@ -66,16 +66,16 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    padding: 14,
-    marginBottom: 10,
+    gap: spacing(3.5),
+    padding: spacing(3.5),
+    marginBottom: spacing(2.5),
     backgroundColor: colors.surface,
     borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.border,
   },
   pressed: { transform: [{ scale: 0.97 }] },
-  text: { flex: 1, gap: 2 },
+  text: { flex: 1, gap: spacing(0.5) },
   label: { ...font('bodyBold', 15), letterSpacing: 1, color: colors.textPrimary },
   vibe: { ...font('serifItalic', 12), color: colors.textCaption },
 });

@@ -15,7 +15,7 @@ import { entranceStyle, useBreathingGlow, usePulse, useStaggerEntrance } from '.
 import Screen from '../../ui/Screen';
 import SectionTitle from '../../ui/SectionTitle';
 import { tabBarClearance } from '../../ui/tabBar';
-import { colors, font, goldGlow, textSize } from '../../ui/theme';
+import { colors, font, goldGlow, spacing, textSize } from '../../ui/theme';
 import VoiceCard from './VoiceCard';
 import { voiceRowKey, voiceRows } from './voiceRows';
 import type { VoiceListRow } from './voiceRows';
@@ -154,23 +154,35 @@ export default function VoicesTab() {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing(3) },
   waiting: { ...goldGlow, ...font('display', 14), color: colors.gold },
-  topBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingTop: 12 },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing(3),
+    paddingHorizontal: spacing(5),
+    paddingTop: spacing(3),
+  },
   title: { ...textSize(24), letterSpacing: 1.5 },
   subtitle: { ...font('serifItalic', 13), color: colors.textSecondary },
-  divider: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, marginVertical: 16 },
+  divider: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing(2.5),
+    paddingHorizontal: spacing(5),
+    marginVertical: spacing(4),
+  },
   line: { flex: 1, height: 1, backgroundColor: colors.border },
   ornament: { ...goldGlow, color: colors.gold, ...font('serifRegular', 14) },
   // The last row scrolls clear of the floating tab bar; the mini player has its own row below.
-  list: { paddingHorizontal: 20 },
+  list: { paddingHorizontal: spacing(5) },
   heading: {
     ...goldGlow,
     ...font('bodyBold', 10),
     letterSpacing: 3,
     color: colors.goldLight,
     opacity: 0.85,
-    marginTop: 8,
-    marginBottom: 10,
+    marginTop: spacing(2),
+    marginBottom: spacing(2.5),
   },
 });
