@@ -18,7 +18,7 @@ import {
 import { authStyles } from './authStyles';
 import Button from '../ui/Button';
 import { colors, font, goldGlow } from '../ui/theme';
-import TextField from '../ui/TextField';
+import { EmailField, PasswordField } from './AuthFields';
 import { useAuthEntrance } from './useAuthEntrance';
 import { useFormSubmit } from './useFormSubmit';
 
@@ -51,29 +51,14 @@ export default function Login() {
       </BrandHeader>
 
       <FormCard title="Sign In" motion={motion}>
-        <TextField
-          testID="login.email"
-          icon="mail-outline"
-          placeholder="Email"
-          accessibilityLabel="Email"
-          keyboardType="email-address"
-          value={email}
-          onChangeText={setEmail}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
-        />
-        <TextField
+        <EmailField testID="login.email" value={email} onChangeText={setEmail} next={passwordField} />
+        <PasswordField
           testID="login.password"
-          icon="lock-closed-outline"
           placeholder="Password"
-          accessibilityLabel="Password"
           ref={passwordField}
           value={password}
           onChangeText={setPassword}
-          returnKeyType="go"
-          onSubmitEditing={handleLogin}
-          secret
+          onSubmit={handleLogin}
         />
         <Button
           testID="login.submit"

@@ -9,6 +9,7 @@ import { authStyles } from './authStyles';
 import Button from '../ui/Button';
 import { colors, goldGlow } from '../ui/theme';
 import TextField from '../ui/TextField';
+import { EmailField, PasswordField } from './AuthFields';
 import { useGoBack } from '../ui/useGoBack';
 import { useAuthEntrance } from './useAuthEntrance';
 import { useFormSubmit } from './useFormSubmit';
@@ -57,30 +58,20 @@ export default function Signup() {
           submitBehavior="submit"
           onSubmitEditing={() => emailField.current?.focus()}
         />
-        <TextField
+        <EmailField
           testID="signup.email"
-          icon="mail-outline"
-          placeholder="Email"
-          accessibilityLabel="Email"
           ref={emailField}
-          keyboardType="email-address"
           value={email}
           onChangeText={setEmail}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
+          next={passwordField}
         />
-        <TextField
+        <PasswordField
           testID="signup.password"
-          icon="lock-closed-outline"
           placeholder="Password (min 6 chars)"
-          accessibilityLabel="Password"
           ref={passwordField}
           value={password}
           onChangeText={setPassword}
-          returnKeyType="go"
-          onSubmitEditing={handleSignup}
-          secret
+          onSubmit={handleSignup}
         />
         <Button
           testID="signup.submit"
