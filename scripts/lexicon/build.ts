@@ -168,8 +168,12 @@ const steps: Step[] = [
       ];
     },
     run: async (found) => {
-      const lexicon = buildStrongsLexicon();
+      const { lexicon, joined, mended } = buildStrongsLexicon();
       write('strongs-lexicon.json', lexicon);
+      console.log(
+        `  Greek definitions begun in the derivation, now whole: ${joined.length} (${joined.join(', ')}); ` +
+          `Hebrew entries copied from a Greek one, mended from the Hebrew XML: ${mended.join(', ') || 'none'}`,
+      );
       const nt = found.get('byzantine-nt');
       const web = webVerses();
       const kjv = found.has('sword-text-kjv') ? readKjv() : null;

@@ -3,6 +3,7 @@ import { laneCandidates, laneSummary, parseLaneXml } from './lane';
 import { alignAyah, buildQuran, latinOfRoot, rootFromBuckwalter, wordKey } from './quran';
 import { parseFeature, type CorpusWord } from './quran-corpus';
 import { glossContext, glossVerse, parseHebrewWord } from './strongs-versemap';
+import { copiedFromGreek, greekEntries, hebrewXmlSenses, type StrongsEntry } from './strongs-lexicon';
 import { clip } from './text';
 import { buildWebster, isBarePointer, parseEntry } from './webster';
 
@@ -401,5 +402,58 @@ describe('word alignment', () => {
   test('English words already given to a word stay with it and count as its neighbours', () => {
     const target = ['healed', 'our', 'wounds'];
     expect(alignVerse(model, { source: ['H2', 'H1'], target }, [0, 1], [-1, -1, 1])).toEqual([0, 1, 1]);
+  });
+});
+
+describe("Strong's lexicon text", () => {
+  const greek = (code: number, derivation: string, def: string) =>
+    `<entry strongs="${code}"><greek unicode="x" translit="x"/><strongs_derivation>${derivation}</strongs_derivation>` +
+    `<strongs_def>${def}</strongs_def><kjv_def>:--x.</kjv_def></entry>`;
+
+  test.each([
+    [
+      'of uncertain affinity; a deity, especially (with <strongsref language="GREEK" strongs="3588"/>) the supreme Divinity;',
+      ' figuratively, a magistrate; by Hebraism, very',
+      'a deity, especially (with G3588) the supreme Divinity; figuratively, a magistrate; by Hebraism, very',
+      ['G2316'],
+    ],
+    ['of uncertain affinity; red, i.e. the Red Sea', '', 'red, i.e. the Red Sea', ['G2316']],
+    [
+      'from <strongsref language="GREEK" strongs="2318"/>;',
+      ' devoutness, i.e. piety',
+      'devoutness, i.e. piety',
+      [],
+    ],
+    ['probably from an obsolete (to run on errands; compare G1377);', ' an attendant', 'an attendant', []],
+    [
+      'a prolonged form of a primary verb; which occurs only in certain tenses;',
+      ' to imbibe',
+      'to imbibe',
+      [],
+    ],
+  ])('derivation %j and definition %j make %j', (derivation, def, whole, joined) => {
+    const parsed = greekEntries(`<strongsdictionary>${greek(2316, derivation, def)}</strongsdictionary>`);
+    expect(parsed.entries[0][1].d).toBe(whole);
+    expect(parsed.joined).toEqual(joined);
+  });
+
+  test("a Hebrew entry that carries a Greek one's text is found and takes the Hebrew XML's first sense", () => {
+    const e = (d: string, k: string): StrongsEntry => ({ l: '', x: '', p: '', d, k });
+    const hebrew: [string, StrongsEntry][] = [
+      ['H1777', e('a straight course, i.e. sail direct', '(come) with a straight course')],
+      ['H1834', e('Damascus, a city of Syria', 'Damascus')],
+      ['H1778', e('to judge', 'judge')],
+    ];
+    const greekList: [string, StrongsEntry][] = [
+      ['G2113', e('to lay a straight course, i.e. sail direct', '(come) with a straight course')],
+      ['G1154', e('Damascus, a city of Syria', 'Damascus')],
+    ];
+    expect(copiedFromGreek(hebrew, greekList)).toEqual(['H1777']);
+    const xml =
+      '<osis><div type="entry" n="1776"><list><item>1) Dimonah</item></list></div>' +
+      '<div type="entry" n="1777"><list><item>1) to judge,  contend, plead</item><item>1a) (Qal)</item></list></div></osis>';
+    expect(hebrewXmlSenses(xml, new Set(['H1777']))).toEqual(
+      new Map([['H1777', 'to judge, contend, plead']]),
+    );
   });
 });
