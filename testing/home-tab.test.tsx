@@ -75,6 +75,8 @@ describe('loading', () => {
 
     await daily.release();
     await loaded();
+    // The opening and the first focus each load.
+    expect(requestsTo('/api/daily')).toHaveLength(2);
     expect(screen.queryByText('Loading your light...')).toBeNull();
     expect(screen.getByText('As-Salamu Alaykum, Amina')).toBeTruthy();
     expect(screen.getByText('"Our Lord, grant us mercy"')).toBeTruthy();

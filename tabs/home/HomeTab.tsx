@@ -1,7 +1,7 @@
 // The landing tab: greeting, today's ayah and verse, quick ways into the readers, and the listening history.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Animated, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { getDaily, getHistory, narrateBible, narrateQuran } from '../../services/api';
@@ -10,6 +10,8 @@ import { useAudioPlayback } from '../../services/audio';
 import { useAuth } from '../../services/auth';
 import { DEFAULT_VOICE_KEY } from '../../services/config';
 import { ownMessage } from '../../services/failureMessage';
+import { useLatestRequest } from '../../services/useLatestRequest';
+import { useStillOpen } from '../../services/useStillOpen';
 import AppBackground from '../../ui/AppBackground';
 import Card from '../../ui/Card';
 import Screen from '../../ui/Screen';
@@ -50,68 +52,57 @@ const scrollPicture = require('../../assets/quran-scroll.png');
 
 type Busy = { ayah: boolean; verse: boolean };
 
-/** Today's content and the history, asked for together; a failed history alone counts as empty. */
-const fetchHome = () => Promise.allSettled([getDaily(), getHistory()]);
-type HomeReplies = Awaited<ReturnType<typeof fetchHome>>;
+const NO_HISTORY: HistoryEntry[] = [];
+
+/**
+ * Today's content and the history, asked for together. Without today's content the load fails,
+ * so the cards and the history keep what they showed; a failed history alone counts as empty.
+ */
+async function fetchHome(): Promise<{ daily: DailyContent | null; history: HistoryEntry[] }> {
+  const [daily, history] = await Promise.allSettled([getDaily(), getHistory()]);
+  if (daily.status === 'rejected') throw daily.reason;
+  return { daily: daily.value, history: history.status === 'fulfilled' ? (history.value ?? []) : [] };
+}
 
 export default function HomeTab() {
   const router = useRouter();
   const { user } = useAuth();
   const { play } = useAudioPlayback();
 
-  const [daily, setDaily] = useState<DailyContent | null>(null);
-  const [history, setHistory] = useState<HistoryEntry[]>([]);
-  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [busy, setBusy] = useState<Busy>({ ayah: false, verse: false });
+  const stillOpen = useStillOpen();
 
-  // Replies that arrive after the screen has gone change nothing.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The opening and the first focus both load, as does every later focus and pull; each load
+  // that succeeds writes when it ends, and the first to end clears the refresh mark.
+  const home = useLatestRequest(fetchHome, [], { settle: 'each', onSettled: () => setRefreshing(false) });
+  const { reload } = home;
+  const daily = home.data?.daily ?? null;
+  const history = home.data?.history ?? NO_HISTORY;
+  // The loading view shows until the first load ends, with or without success, and never returns.
+  const firstLoading = home.data === undefined && home.error === undefined;
+
   // Read synchronously, so that a second tap before the next render is ignored too.
   const busyNow = useRef<Busy>({ ayah: false, verse: false });
-  const markBusy = useCallback((which: keyof Busy, value: boolean) => {
-    busyNow.current = { ...busyNow.current, [which]: value };
-    if (mounted.current) setBusy(busyNow.current);
-  }, []);
+  const markBusy = useCallback(
+    (which: keyof Busy, value: boolean) => {
+      busyNow.current = { ...busyNow.current, [which]: value };
+      if (stillOpen()) setBusy(busyNow.current);
+    },
+    [stillOpen],
+  );
 
   const entrance = useStaggerEntrance(7, { stagger: 120, distance: 35 });
   const glow = useBreathingGlow(2800);
   const glowRadius = glow.interpolate({ inputRange: [0, 1], outputRange: [10, 20] });
   const pulse = usePulse(1, 1.12, 1400);
 
-  const settleHome = useCallback(([dailyReply, historyReply]: HomeReplies) => {
-    if (!mounted.current) return;
-    // Without today's content nothing changes: the cards and the history keep what they showed.
-    if (dailyReply.status === 'fulfilled') {
-      setDaily(dailyReply.value);
-      setHistory(historyReply.status === 'fulfilled' ? (historyReply.value ?? []) : []);
-    }
-    setLoading(false);
-    setRefreshing(false);
-  }, []);
-
-  const loadHome = useCallback(() => fetchHome().then(settleHome), [settleHome]);
-
-  useEffect(() => {
-    void fetchHome().then(settleHome);
-  }, [settleHome]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadHome();
-    }, [loadHome]),
-  );
+  useFocusEffect(reload);
 
   const handleRefresh = useCallback(() => {
     setRefreshing(true);
-    void loadHome();
-  }, [loadHome]);
+    reload();
+  }, [reload]);
 
   const narrate = useCallback(
     async (which: keyof Busy, request: () => Promise<void>, fallback: string) => {
@@ -120,12 +111,12 @@ export default function HomeTab() {
       try {
         await request();
       } catch (error) {
-        if (mounted.current) alert('Error', ownMessage(error, fallback));
+        if (stillOpen()) alert('Error', ownMessage(error, fallback));
       } finally {
         markBusy(which, false);
       }
     },
-    [markBusy],
+    [markBusy, stillOpen],
   );
 
   const ayah = daily?.ayah;
@@ -138,7 +129,7 @@ export default function HomeTab() {
       async () => {
         const target = ayahTarget(ayah);
         const reply = await narrateQuran(target.surah, target.ayah, target.ayah, DEFAULT_VOICE_KEY);
-        if (reply?.dataUri && mounted.current) await play(dailyAyahTrack(ayah, reply.dataUri));
+        if (reply?.dataUri && stillOpen()) await play(dailyAyahTrack(ayah, reply.dataUri));
       },
       'Could not play ayah',
     );
@@ -156,13 +147,13 @@ export default function HomeTab() {
           verse.verse,
           DEFAULT_VOICE_KEY,
         );
-        if (reply?.dataUri && mounted.current) await play(dailyVerseTrack(verse, reply.dataUri));
+        if (reply?.dataUri && stillOpen()) await play(dailyVerseTrack(verse, reply.dataUri));
       },
       'Could not play verse',
     );
   };
 
-  if (loading) {
+  if (firstLoading) {
     return (
       <AppBackground style={styles.centred}>
         <Animated.View style={{ transform: [{ scale: pulse }] }}>

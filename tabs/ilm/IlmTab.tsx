@@ -1,12 +1,13 @@
 // The ILM tab: al-Nawawi's forty hadith with live search, and the Quran's du'as by theme.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, FlatList, LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getNawawi, getQuranicDuas } from '../../services/api';
+import { useLatestRequest } from '../../services/useLatestRequest';
 import type { Hadith, QuranicDua, RecordId } from '../../services/types';
 import { entranceStyle, useBreathingGlow, usePulse, useStaggerEntrance } from '../../ui/animations';
 import Screen from '../../ui/Screen';
@@ -22,17 +23,24 @@ import ThemeChips from './ThemeChips';
 
 // Layout animation needs no switching on: under the New Architecture the old Android switch is a no-op.
 
+/** The list a load brings: the hadiths, or the du'as with the theme labels. */
+type IlmList =
+  { hadiths: Hadith[]; duas?: undefined } | { hadiths?: undefined; duas: QuranicDua[]; themes: string[] };
+
+const NO_HADITHS: Hadith[] = [];
+const NO_DUAS: QuranicDua[] = [];
+
 // A failed load shows as an empty list, with no message; the next search or theme tries again.
-async function requestHadiths(search: string): Promise<Hadith[]> {
+async function requestHadiths(search: string): Promise<IlmList> {
   try {
-    return (await getNawawi(search || undefined)).hadiths ?? [];
+    return { hadiths: (await getNawawi(search || undefined)).hadiths ?? [] };
   } catch {
-    return [];
+    return { hadiths: [] };
   }
 }
 
 /** The du'as and the theme labels; a failure gives no labels, so the chips already shown stay. */
-async function requestDuas(theme: string | null): Promise<{ duas: QuranicDua[]; themes: string[] }> {
+async function requestDuas(theme: string | null): Promise<IlmList> {
   try {
     const reply = await getQuranicDuas(theme ?? undefined);
     return { duas: reply.duas ?? [], themes: reply.themes ?? [] };
@@ -45,89 +53,37 @@ export default function IlmTab() {
   const [section, setSection] = useState<IlmSection>('nawawi');
   const [searchText, setSearchText] = useState('');
   const [selectedTheme, setSelectedTheme] = useState<string | null>(null);
-  const [hadithList, setHadithList] = useState<Hadith[]>([]);
   const [expandedHadith, setExpandedHadith] = useState<number | null>(null);
-  const [duaList, setDuaList] = useState<QuranicDua[]>([]);
-  const [themeLabels, setThemeLabels] = useState<string[]>([]);
   const [expandedDua, setExpandedDua] = useState<RecordId | null>(null);
-  const [listLoading, setListLoading] = useState(true);
+  // Only ever replaced by a non-empty list, so the chips stay through a failed or themeless reply.
+  const [themeLabels, setThemeLabels] = useState<string[]>([]);
   const { bottom } = useSafeAreaInsets();
 
-  // Loads overlap freely; only the reply of the latest one reaches the screen, and none once it has gone.
-  const latestLoad = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  /** A new load number, and a check that it is still the latest and the screen still there. */
-  const nextLoad = useCallback(() => {
-    const load = ++latestLoad.current;
-    return () => mounted.current && load === latestLoad.current;
-  }, []);
-
-  const fetchHadiths = useCallback(
-    (search: string) => {
-      const isLatest = nextLoad();
-      return requestHadiths(search).then((hadiths) => {
-        if (!isLatest()) return;
-        setHadithList(hadiths);
-        setListLoading(false);
-      });
+  // The hadith list loads by the search text, the du'as by the theme; typing in the du'a section
+  // only narrows what is shown. Loads overlap freely, and only the latest one's reply is shown.
+  const loadsBy = section === 'nawawi' ? searchText : selectedTheme;
+  const list = useLatestRequest<IlmList>(
+    () => (section === 'nawawi' ? requestHadiths(loadsBy ?? '') : requestDuas(loadsBy)),
+    [section, loadsBy],
+    {
+      onSettled: (outcome) => {
+        if ('data' in outcome && outcome.data.duas && outcome.data.themes.length > 0) {
+          setThemeLabels(outcome.data.themes);
+        }
+      },
     },
-    [nextLoad],
   );
+  const listLoading = list.loading;
+  const hadithList = list.data?.hadiths ?? NO_HADITHS;
+  const duaList = list.data?.duas ?? NO_DUAS;
 
-  const fetchDuas = useCallback(
-    (theme: string | null) => {
-      const isLatest = nextLoad();
-      return requestDuas(theme).then(({ duas, themes }) => {
-        if (!isLatest()) return;
-        setDuaList(duas);
-        if (themes.length > 0) setThemeLabels(themes);
-        setListLoading(false);
-      });
-    },
-    [nextLoad],
-  );
-
-  // The first hadith load; the waiting view is already up.
-  useEffect(() => {
-    void fetchHadiths('');
-  }, [fetchHadiths]);
-
-  const loadHadiths = (search: string) => {
-    setListLoading(true);
-    void fetchHadiths(search);
-  };
-  const loadDuas = (theme: string | null) => {
-    setListLoading(true);
-    void fetchDuas(theme);
-  };
-
-  // Every keystroke in the hadith section reloads; in the du'a section typing only narrows what is shown.
-  const changeSearch = (text: string) => {
-    setSearchText(text);
-    if (section === 'nawawi' && text !== searchText) loadHadiths(text);
-  };
-
-  const selectTheme = (theme: string | null) => {
-    setSelectedTheme(theme);
-    if (theme !== selectedTheme) loadDuas(theme);
-  };
-
-  /** Clears the search, the theme and the open cards; loads when the section or what it loads by changes. */
+  /** Clears the search, the theme and the open cards; the list loads again when what it loads by changes. */
   const switchSection = (next: IlmSection) => {
     setSearchText('');
     setSelectedTheme(null);
     setExpandedHadith(null);
     setExpandedDua(null);
     setSection(next);
-    if (next === 'nawawi' && (section !== next || searchText !== '')) loadHadiths('');
-    if (next === 'duas' && (section !== next || selectedTheme !== null)) loadDuas(null);
   };
 
   // At most one card of each list is open: opening another closes the first. The change animates.
@@ -226,7 +182,7 @@ export default function IlmTab() {
       <Animated.View style={[styles.block, entranceStyle(entrance[2])]}>
         <SearchRow
           value={searchText}
-          onChangeText={changeSearch}
+          onChangeText={setSearchText}
           placeholder={section === 'nawawi' ? 'Search hadith...' : "Search du'as..."}
           testID="ilm.search"
         />
@@ -234,7 +190,7 @@ export default function IlmTab() {
 
       {section === 'duas' ? (
         <Animated.View style={[styles.chips, entranceStyle(entrance[4])]}>
-          <ThemeChips themes={themeLabels} selected={selectedTheme} onSelect={selectTheme} />
+          <ThemeChips themes={themeLabels} selected={selectedTheme} onSelect={setSelectedTheme} />
         </Animated.View>
       ) : null}
 

@@ -1,7 +1,7 @@
 // The library: the Quran and Bible indexes and the user's bookmarks behind three chips, one search box.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
@@ -21,6 +21,8 @@ import { useAudioPlayback } from '../../services/audio';
 import type { AudioTrack } from '../../services/audio';
 import { DEFAULT_VOICE_KEY } from '../../services/config';
 import { failureMessage, ownMessage } from '../../services/failureMessage';
+import { useLatestRequest } from '../../services/useLatestRequest';
+import { useStillOpen } from '../../services/useStillOpen';
 import AppBackground from '../../ui/AppBackground';
 import SearchRow from '../../ui/SearchRow';
 import SegmentedControl from '../../ui/SegmentedControl';
@@ -63,9 +65,24 @@ import {
 } from './libraryContent';
 import type { LibraryList } from './libraryContent';
 
-/** The three lists, asked for together; failed bookmarks alone count as none. */
-const fetchLibrary = () => Promise.allSettled([getQuranIndex(), getBibleIndex(), getBookmarks()]);
-type LibraryReplies = Awaited<ReturnType<typeof fetchLibrary>>;
+type Lists = { surahs: SurahSummary[]; books: BibleBook[]; bookmarks: Bookmark[] };
+
+/**
+ * The three lists, asked for together. An index that fails fails the load, so all three keep
+ * what they held; failed bookmarks alone count as none.
+ */
+async function fetchLibrary(): Promise<Lists> {
+  const [quran, bible, marks] = await Promise.allSettled([getQuranIndex(), getBibleIndex(), getBookmarks()]);
+  if (quran.status === 'rejected') throw quran.reason;
+  if (bible.status === 'rejected') throw bible.reason;
+  return {
+    surahs: quran.value,
+    books: bible.value,
+    bookmarks: marks.status === 'fulfilled' ? marks.value : [],
+  };
+}
+
+const NO_LISTS: Lists = { surahs: [], books: [], bookmarks: [] };
 
 const HIT_SLOP = 10;
 
@@ -91,53 +108,26 @@ export default function LibraryTab() {
   }
 
   const [query, setQuery] = useState('');
-  const [surahs, setSurahs] = useState<SurahSummary[]>([]);
-  const [books, setBooks] = useState<BibleBook[]>([]);
-  const [bookmarks, setBookmarks] = useState<Bookmark[]>([]);
-  const [loading, setLoading] = useState(true);
   const [narrating, setNarrating] = useState<string | null>(null);
-
-  // Replies that arrive after the screen has gone change nothing.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillOpen = useStillOpen();
+  // Loads may overlap (two bookmark changes in a row): each shows the spinner until one of them
+  // ends, and the one that ends last decides the lists.
+  const library = useLatestRequest(fetchLibrary, [], { settle: 'each' });
+  const { loading, reload: loadLibrary } = library;
+  const { surahs, books, bookmarks } = library.data ?? NO_LISTS;
 
   const entrance = useStaggerEntrance(4, { stagger: 100, distance: 25 });
   const glow = useBreathingGlow(2800);
   const titleGlow = glow.interpolate({ inputRange: [0, 1], outputRange: [10, 20] });
 
-  const settleLibrary = useCallback(([quran, bible, marks]: LibraryReplies) => {
-    if (!mounted.current) return;
-    // An index that failed leaves all three lists as they were.
-    if (quran.status === 'fulfilled' && bible.status === 'fulfilled') {
-      setSurahs(quran.value);
-      setBooks(bible.value);
-      setBookmarks(marks.status === 'fulfilled' ? marks.value : []);
-    }
-    setLoading(false);
-  }, []);
-
-  useEffect(() => {
-    void fetchLibrary().then(settleLibrary);
-  }, [settleLibrary]);
-
-  const loadLibrary = useCallback(() => {
-    setLoading(true);
-    return fetchLibrary().then(settleLibrary);
-  }, [settleLibrary]);
-
   const handleBookmark = async (name: string, number: number) => {
     try {
       await addBookmark(name, number);
     } catch (error) {
-      if (mounted.current) alert('Bookmark', ownMessage(error, 'Could not bookmark'));
+      if (stillOpen()) alert('Bookmark', ownMessage(error, 'Could not bookmark'));
       return;
     }
-    if (mounted.current) await loadLibrary();
+    loadLibrary();
   };
 
   const handleDeleteBookmark = async (id: Bookmark['id']) => {
@@ -147,7 +137,7 @@ export default function LibraryTab() {
       // The row stays; nothing to tell.
       return;
     }
-    if (mounted.current) await loadLibrary();
+    loadLibrary();
   };
 
   const narrate = async (
@@ -158,11 +148,11 @@ export default function LibraryTab() {
     setNarrating(busyKey);
     try {
       const reply = await request();
-      if (reply?.dataUri && mounted.current) await play(track(reply.dataUri));
+      if (reply?.dataUri && stillOpen()) await play(track(reply.dataUri));
     } catch (error) {
-      if (mounted.current) alert('Error', failureMessage(error, 'Could not generate narration'));
+      if (stillOpen()) alert('Error', failureMessage(error, 'Could not generate narration'));
     } finally {
-      if (mounted.current) setNarrating(null);
+      if (stillOpen()) setNarrating(null);
     }
   };
 

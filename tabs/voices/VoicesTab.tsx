@@ -1,6 +1,6 @@
 // The Reciters tab: the backend's narration voices in two groups, each with a spoken preview.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getVoicePreview } from '../../services/api';
 import { useAppContext } from '../../services/app-context';
 import { useAudioPlayback } from '../../services/audio';
+import { useLatestCall } from '../../services/useLatestRequest';
 import { ownMessage } from '../../services/failureMessage';
 import { alert } from '../../ui/alert';
 import AppBackground from '../../ui/AppBackground';
@@ -32,15 +33,8 @@ export default function VoicesTab() {
   // a press during a running fetch of the same voice waits for that fetch.
   const previewCache = useRef(new Map<string, string>());
   const fetches = useRef(new Map<string, Promise<string | undefined>>());
-  // Each press takes a number: only the latest press plays, and nothing happens once the screen has gone.
-  const pressRef = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Only the latest press plays, and nothing happens once the screen has gone.
+  const beginPress = useLatestCall();
 
   const entrance = useStaggerEntrance(3, { stagger: 120 });
   const pulse = usePulse(1, 1.15, 1800);
@@ -65,8 +59,7 @@ export default function VoicesTab() {
 
   const handlePreview = useCallback(
     async (key: string, title: string) => {
-      const press = ++pressRef.current;
-      const isLatest = () => mounted.current && press === pressRef.current;
+      const isLatest = beginPress();
       const hand = async (dataUri: string) => {
         setNarrating(key);
         await play({ title, subtitle: 'Voice Preview', dataUri });
@@ -92,7 +85,7 @@ export default function VoicesTab() {
       setPreviewLoading(null);
       if (dataUri) await hand(dataUri);
     },
-    [play, fetchPreview],
+    [play, fetchPreview, beginPress],
   );
 
   const renderRow: ListRenderItem<VoiceListRow> = ({ item, index }) =>
