@@ -1,11 +1,12 @@
 // Who is signed in, for the whole app. The route guards read it; no screen navigates after signing in.
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { isRecord } from '../util/isRecord';
 import { getMe, login as apiLogin, signup as apiSignup, setAuthToken } from './api';
 import type { AuthReply, User } from './api';
 import { clearToken, loadToken, storeToken } from './tokenStore';
+import { useLatestRequest } from './useLatestRequest';
 
 export type AuthContext = {
   user: User | null;
@@ -30,36 +31,35 @@ const Context = createContext<AuthContext>({
   logout: async () => {},
 });
 
+/** The stored token and the user the backend names for it; null when there is no session to keep. */
+async function restoreSession(): Promise<{ token: string; user: User } | null> {
+  const stored = await loadToken();
+  if (!stored) return null;
+  setAuthToken(stored);
+  try {
+    const me = await getMe();
+    // A null body names nobody: stay signed out, but keep the token for the next sign-in to replace.
+    return isUser(me) ? { token: stored, user: me } : null;
+  } catch {
+    // Any failure, a lost connection included, throws the token away.
+    await clearToken();
+    setAuthToken(null);
+    return null;
+  }
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<User | null>(null);
   const [token, setToken] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
-    let cancelled = false;
-    (async () => {
-      const stored = await loadToken();
-      if (stored) {
-        setAuthToken(stored);
-        try {
-          const me = await getMe();
-          // A null body names nobody: stay signed out, but keep the token for the next sign-in to replace.
-          if (!cancelled && isUser(me)) {
-            setToken(stored);
-            setUser(me);
-          }
-        } catch {
-          // Any failure, a lost connection included, throws the token away.
-          await clearToken();
-          setAuthToken(null);
-        }
-      }
-      if (!cancelled) setLoading(false);
-    })();
-    return () => {
-      cancelled = true;
-    };
-  }, []);
+  // The stored session, restored once at start-up; the guards wait until it has settled.
+  const { loading } = useLatestRequest(restoreSession, [], {
+    onSettled: (outcome) => {
+      if (!('data' in outcome) || !outcome.data) return;
+      setToken(outcome.data.token);
+      setUser(outcome.data.user);
+    },
+  });
 
   // The user is set last, so the guards redirect only once the header is on and the token is kept.
   const adopt = useCallback(async (reply: AuthReply | null) => {
