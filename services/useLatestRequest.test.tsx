@@ -131,3 +131,28 @@ describe('useLatestCall', () => {
     expect(second()).toBe(false);
   });
 });
+
+describe('update', () => {
+  test('edits the data of the inputs it was taken with, and is dropped once other inputs were sent', async () => {
+    const { result, rerender, answer } = renderRequest();
+    await answer(0, 'A');
+    const { update } = result.current;
+    act(() => update((data) => `${data} edited`));
+    expect(result.current).toMatchObject({ data: 'A edited', loading: false });
+
+    rerender({ input: 'b' });
+    act(() => update(() => 'late edit for a'));
+    expect(result.current.data).toBe('A edited');
+    await answer(1, 'B');
+    expect(result.current.data).toBe('B');
+  });
+
+  test('does nothing once the screen has closed', async () => {
+    const { result, unmount, answer } = renderRequest();
+    await answer(0, 'A');
+    const { update } = result.current;
+    unmount();
+    act(() => update(() => 'after close'));
+    expect(result.current.data).toBe('A');
+  });
+});

@@ -27,6 +27,11 @@ export type LatestRequest<T> = {
   error: unknown;
   /** Sends the request again with the current inputs. */
   reload(): void;
+  /**
+   * Edits the data the inputs of this render loaded, as after a change the backend confirmed;
+   * dropped once other inputs have been sent or the screen has closed.
+   */
+  update(change: (data: T | undefined) => T): void;
 };
 
 /** What a request was sent with: the caller's inputs, the reload count and whether it was enabled. */
@@ -76,11 +81,17 @@ export function useLatestRequest<T>(
   });
 
   const reload = useCallback(() => setReloads((n) => n + 1), []);
+  const update = (change: (data: T | undefined) => T) => {
+    const newest = started.current;
+    if (!stillOpen() || !newest || !sameInputs(newest, inputs)) return;
+    setLanded((held) => ({ ...held, data: change(held.data) }));
+  };
   return {
     data: landed.data,
     error: landed.error,
     loading: enabled && !(landed.inputs && sameInputs(landed.inputs, inputs)),
     reload,
+    update,
   };
 }
 

@@ -1,13 +1,14 @@
 // The options panel's verse notes: the passage's list from the backend, the note form, save and delete.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { deleteNote, getNotes, upsertNote } from '../../services/api';
 import type { RecordId, VerseNote } from '../../services/api';
+import { useLatestRequest } from '../../services/useLatestRequest';
 import { SAVE_FAILED, noteFormMessage, readNoteForm, type ScriptureType } from './passageNotes';
 
 type Passage = { scriptureType: ScriptureType; book: string; chapterNum: number };
 
-const passageKey = (book: string, chapterNum: number) => `${book}\n${chapterNum}`;
+const NO_NOTES: VerseNote[] = [];
 
 /** The backend's notes of a passage; anything but a list counts as none. */
 async function notesOf(book: string, chapterNum: number): Promise<VerseNote[]> {
@@ -21,49 +22,17 @@ async function notesOf(book: string, chapterNum: number): Promise<VerseNote[]> {
  */
 export function useVerseNotes(passage: Passage, active: boolean) {
   const { scriptureType, book, chapterNum } = passage;
-  const [notes, setNotes] = useState<VerseNote[]>([]);
-  const [notesLoading, setNotesLoading] = useState(false);
   const [verseField, setVerseField] = useState('');
   const [noteField, setNoteField] = useState('');
   const [saving, setSaving] = useState(false);
   const [noteError, setNoteError] = useState('');
 
-  // Replies are not tied to the passage that asked: a save's reload for a passage no longer open
-  // is dropped, so it never replaces the open passage's list.
-  const openPassage = useRef(passageKey(book, chapterNum));
-  const key = passageKey(book, chapterNum);
-  useEffect(() => {
-    openPassage.current = key;
-  }, [key]);
-
-  // A load starts whenever the list becomes wanted (the tab shown, the panel opened on it) or the
-  // passage changes while it is; the request record is made in that render and sent by the effect.
-  const wanted = active ? key : null;
-  const [seenWanted, setSeenWanted] = useState<string | null>(null);
-  const [load, setLoad] = useState<{ book: string; chapterNum: number } | null>(null);
-  if (wanted !== seenWanted) {
-    setSeenWanted(wanted);
-    if (wanted !== null) {
-      setLoad({ book, chapterNum });
-      setNotesLoading(true);
-    }
-  }
-
-  useEffect(() => {
-    if (!load) return;
-    // Superseded by a later load (another passage, or a reopening): its reply changes nothing.
-    let current = true;
-    notesOf(load.book, load.chapterNum)
-      .catch(() => [])
-      .then((list) => {
-        if (!current) return;
-        setNotes(list);
-        setNotesLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [load]);
+  // A reply for a passage no longer open, or one overtaken by a reopening, changes nothing.
+  const list = useLatestRequest(() => notesOf(book, chapterNum).catch(() => []), [book, chapterNum], {
+    enabled: active,
+  });
+  const notes = list.data ?? NO_NOTES;
+  const { update } = list;
 
   const handleSaveNote = async () => {
     setNoteError('');
@@ -74,12 +43,11 @@ export function useVerseNotes(passage: Passage, active: boolean) {
     }
     setSaving(true);
     try {
-      const asked = key;
       await upsertNote(book, chapterNum, form.verse, form.note);
       setVerseField('');
       setNoteField('');
-      const list = await notesOf(book, chapterNum);
-      if (asked === openPassage.current) setNotes(list);
+      const saved = await notesOf(book, chapterNum);
+      update(() => saved);
     } catch {
       setNoteError(SAVE_FAILED);
     }
@@ -89,7 +57,7 @@ export function useVerseNotes(passage: Passage, active: boolean) {
   const handleDeleteNote = async (id: RecordId) => {
     try {
       await deleteNote(id);
-      setNotes((list) => list.filter((n) => n.id !== id));
+      update((held) => (held ?? []).filter((n) => n.id !== id));
     } catch {
       // a failed delete leaves the note where it is, silently
     }
@@ -97,7 +65,7 @@ export function useVerseNotes(passage: Passage, active: boolean) {
 
   return {
     notes,
-    notesLoading,
+    notesLoading: list.loading,
     verseField,
     setVerseField,
     noteField,
