@@ -61,7 +61,7 @@ function Body({
 
 export default function DictionaryModal({ visible, onClose, query }: DictionaryModalProps) {
   const { width, height } = useWindowDimensions();
-  const { runOnlineLookup, ...state } = useWordLookup({ visible, query });
+  const { runOnlineLookup, ...state } = useWordLookup(query);
   const type = query?.type ?? 'bible';
   const isQuran = type === 'quran';
 

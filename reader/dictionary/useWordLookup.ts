@@ -1,5 +1,5 @@
 // What the word dictionary sheet shows: the offline look-ups at every opening, then the backend's entry.
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import {
   lookupBibleOffline,
@@ -12,6 +12,7 @@ import {
 } from '../../lexicon';
 import { lookupBibleWord, lookupQuranWord } from '../../services/api';
 import { ownMessage } from '../../services/failureMessage';
+import { useLatestRequest } from '../../services/useLatestRequest';
 import type {
   BibleWordEntry,
   BibleWordQuery,
@@ -45,51 +46,37 @@ export type WordLookupState = {
   error: string | null;
 };
 
-/** One online look-up to send; a new record for every look-up, so the same query can go twice. */
-type Request = { query: WordQuery };
+type Offline = Pick<WordLookupState, 'quranOffline' | 'wordOffline' | 'strongs'>;
 
-type State = WordLookupState & { request: Request | null };
+const NOTHING_OFFLINE: Offline = { quranOffline: null, wordOffline: null, strongs: null };
 
-const EMPTY: State = {
-  mode: 'offline',
-  quranOffline: null,
-  wordOffline: null,
-  strongs: null,
-  loading: false,
-  online: null,
-  error: null,
-  request: null,
-};
+/** What one tap found offline; `ask` when nothing was, so the backend is asked at once. */
+type Opening = { query: WordQuery; offline: Offline; ask: boolean };
 
-const online = (state: State, query: WordQuery): State => ({
-  ...state,
-  mode: 'ai',
-  loading: true,
-  online: null,
-  error: null,
-  request: { query },
-});
-
-/** The opening: the offline look-ups for the tapped word, or an online look-up when they find nothing. */
-function open(query: WordQuery): State {
+/** The opening: the offline look-ups for the tapped word. */
+function open(query: WordQuery): Opening {
   const word = queryWord(query);
   // Nothing to look up: an empty sheet rather than the previous word's entry.
-  if (!word.trim()) return EMPTY;
-  let found: State;
+  if (!word.trim()) return { query, offline: NOTHING_OFFLINE, ask: false };
+  let offline: Offline;
   if (query.type === 'quran') {
     const quranOffline = lookupQuranOffline(word);
-    found = quranOffline ? { ...EMPTY, quranOffline } : { ...EMPTY, wordOffline: lookupEnglishOffline(word) };
+    offline = quranOffline
+      ? { ...NOTHING_OFFLINE, quranOffline }
+      : { ...NOTHING_OFFLINE, wordOffline: lookupEnglishOffline(word) };
   } else {
-    found = {
-      ...EMPTY,
+    offline = {
+      ...NOTHING_OFFLINE,
       strongs: lookupStrongsConcordance(query.bibleParams),
       wordOffline: lookupBibleOffline(word),
     };
   }
-  return found.quranOffline || found.wordOffline || found.strongs ? found : online(found, query);
+  return { query, offline, ask: !(offline.quranOffline || offline.wordOffline || offline.strongs) };
 }
 
 type Outcome = Pick<WordLookupState, 'online' | 'error'>;
+
+const NO_OUTCOME: Outcome = { online: null, error: null };
 
 function outcomeOf<E>(reply: WordLookupReply<E>, entryOf: (entry: E) => OnlineEntry): Outcome {
   if (!reply.success) return { online: null, error: reply.error || 'Lookup failed' };
@@ -107,43 +94,39 @@ async function askBackend(query: WordQuery): Promise<Outcome> {
   }
 }
 
-type Inputs = { visible: boolean; query: WordQuery | null };
-
-const sameInputs = (a: Inputs | null, b: Inputs) =>
-  a !== null && a.visible === b.visible && a.query === b.query;
+/** An online look-up the user asked for; a new record at each press, so the same query can go twice. */
+type Asked = { query: WordQuery; opening: Opening };
 
 /**
- * The sheet's state. The reader passes a new query record at every tap; a new record, or the
- * sheet becoming visible, runs the opening again. Hiding keeps what was shown.
+ * The sheet's state. The reader passes a new query record at every tap, and each new record
+ * opens the sheet anew; hiding keeps what was shown. The offline look-ups are synchronous and
+ * run in the render that brings the record, so the sheet's first frame already shows the entry.
  */
-export function useWordLookup(inputs: Inputs): WordLookupState & { runOnlineLookup(): void } {
-  const { visible, query } = inputs;
-  const [state, setState] = useState<State>(EMPTY);
-  const [seen, setSeen] = useState<Inputs | null>(null);
-
-  // The offline look-ups are synchronous, so the opening happens in the render that brings the
-  // new query: the first frame of the sheet already shows the entry.
-  if (!sameInputs(seen, inputs)) {
-    setSeen(inputs);
-    if (visible && query) setState(open(query));
-  }
-
-  const { request } = state;
-  useEffect(() => {
-    if (!request) return;
-    // A reply that finds a later opening or look-up begun is dropped, so an earlier word's
-    // entry never takes the place of the current word's view; closing cancels nothing.
-    let current = true;
-    void askBackend(request.query).then((outcome) => {
-      if (current) setState((s) => ({ ...s, ...outcome, loading: false }));
-    });
-    return () => {
-      current = false;
-    };
-  }, [request]);
+export function useWordLookup(query: WordQuery | null): WordLookupState & {
+  runOnlineLookup(): void;
+} {
+  const opening = useMemo(() => (query ? open(query) : null), [query]);
+  const [asked, setAsked] = useState<Asked | null>(null);
+  // The look-up to show: the last one asked for this opening, else the opening's own when it found
+  // nothing. A reply for an earlier one is dropped, so an earlier word's entry never takes the
+  // place of the current word's view; closing cancels nothing.
+  const request = asked?.opening === opening ? asked : opening?.ask ? opening : null;
+  const online = useLatestRequest(
+    () => (request ? askBackend(request.query) : Promise.resolve(NO_OUTCOME)),
+    [request],
+    { enabled: request !== null },
+  );
+  const outcome = request ? online.data : undefined;
 
   const runOnlineLookup = () => {
-    if (query) setState((s) => online(s, query));
+    if (opening) setAsked({ query: opening.query, opening });
   };
-  return { ...state, runOnlineLookup };
+  return {
+    ...(opening?.offline ?? NOTHING_OFFLINE),
+    mode: request ? 'ai' : 'offline',
+    loading: online.loading,
+    online: outcome?.online ?? null,
+    error: outcome?.error ?? null,
+    runOnlineLookup,
+  };
 }
