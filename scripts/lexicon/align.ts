@@ -9,7 +9,13 @@ export type VersePair = { source: readonly string[]; target: readonly string[] }
 /** Source token → English word → how often the KJV tags pair them. */
 export type PriorCounts = Map<string, Map<string, number>>;
 
-export type Model1 = { probability: (source: string, word: string) => number };
+export type Model1 = {
+  probability: (source: string, word: string) => number;
+  /** Whether the word is one of the source's renderings: the KJV renders it so, or the model gives it a good share. */
+  renders: (source: string, word: string) => boolean;
+  /** Whether the KJV renders the source with the word somewhere. */
+  kjvRenders: (source: string, word: string) => boolean;
+};
 
 const NULL = '';
 // The empty source (words that no original word carries, such as "of" after a construct noun).
@@ -103,21 +109,59 @@ export function trainModel1(
     }
     t = next;
   }
+  const best = new Float64Array(sources.size);
+  for (let slot = 0; slot < t.length; slot++)
+    best[slotSource[slot]] = Math.max(best[slotSource[slot]], t[slot]);
+  const slotFor = (source: string, word: string) => {
+    const f = sources.find(source);
+    const e = words.find(word);
+    return f === undefined || e === undefined ? undefined : slotOf.get(key(f, e));
+  };
   return {
     probability: (source, word) => {
-      const f = sources.find(source);
-      const e = words.find(word);
-      const slot = f === undefined || e === undefined ? undefined : slotOf.get(key(f, e));
+      const slot = slotFor(source, word);
       return slot === undefined ? 0 : t[slot];
+    },
+    kjvRenders: (source, word) => priorCounts.get(source)?.has(word) ?? false,
+    renders: (source, word) => {
+      const slot = slotFor(source, word);
+      if (slot === undefined) return priorCounts.get(source)?.has(word) ?? false;
+      return prior[slot] > 0 || t[slot] >= OWN_SHARE * best[slotSource[slot]];
     },
   };
 }
+
+// A word the model gives at least this share of a source's likeliest word is one of its renderings.
+const OWN_SHARE = 0.05;
 
 // Measured on the whole Bible: a word far from its place in the verse is rarely
 // its translation, and a rare original word otherwise soaks up the English words
 // about it that the original does not spell out.
 const PLACE_WEIGHT = 2;
 const NULL_WEIGHT = 1.5;
+// A word the KJV renders an original word with is its likelier translation.
+const RENDERING_WEIGHT = 3;
+
+/** English words that carry grammar rather than content. */
+export const ENGLISH_FUNCTION_WORDS: ReadonlySet<string> = new Set(
+  (
+    'a an the and or but nor so yet for of to in on at by with from into onto upon over under about as ' +
+    'than then that this these those there here it its he him his she her hers they them their theirs we ' +
+    'us our ours you your yours i me my mine thee thou thy thine ye who whom whose which what when where why ' +
+    'how not no is am are was were be been being have has had do does did shall will would should may ' +
+    'might can could must let also if even o oh because though very'
+  ).split(' '),
+);
+
+/** What limits the links of a verse beyond the model's scores. */
+export type LinkLimits = {
+  /** Per source token: it takes only English words it renders (a pronoun, particle or name). */
+  ownWordsOnly?: readonly boolean[];
+  /** Per English word: the only original word that may take it (the one the KJV tags it to), or -1. */
+  reserved?: readonly number[];
+  /** Per source token: it stands for a prefix of its word, not the word's own code. */
+  prefix?: readonly boolean[];
+};
 
 /**
  * For each English word of a verse, the original word it renders, or -1 for
@@ -125,8 +169,9 @@ const NULL_WEIGHT = 1.5;
  * prefixes are one), `fixed` the English words already given to a word.
  *
  * Links are made best first (competitive linking): a word takes its most
- * probable English word, then only English words beside those it has, so that
- * a rare original word cannot gather the scattered words about it. An English
+ * probable English word, then English words beside those it has, or a content
+ * word elsewhere that it renders and no other word explains better, so that a
+ * rare original word cannot gather the scattered words about it. An English
  * word that the empty source explains better stays unlinked. A source at the
  * like place in the verse is preferred, which also tells repeated codes apart.
  */
@@ -135,27 +180,59 @@ export function alignVerse(
   { source, target }: VersePair,
   word: readonly number[] = source.map((_, i) => i),
   fixed: readonly number[] = target.map(() => -1),
+  { ownWordsOnly = [], reserved = [], prefix = [] }: LinkLimits = {},
 ): number[] {
   const owner = [...fixed];
-  const links: { w: number; j: number; score: number }[] = [];
+  const links: { i: number; w: number; j: number; score: number; kjv: boolean; best: boolean }[] = [];
   target.forEach((english, j) => {
     if (owner[j] !== -1) return;
     const empty = model.probability(NULL, english) * NULL_WEIGHT;
+    const mine: typeof links = [];
     source.forEach((f, i) => {
+      const w = word[i];
+      if ((reserved[j] ?? -1) !== -1 && reserved[j] !== w) return;
+      if (ownWordsOnly[i] && !model.renders(f, english)) return;
+      const kjv = model.kjvRenders(f, english);
       const distance = Math.abs((i + 0.5) / source.length - (j + 0.5) / target.length);
       const score = model.probability(f, english) * Math.exp(-PLACE_WEIGHT * distance);
-      if (score > empty) links.push({ w: word[i], j, score });
+      if (score > empty)
+        mine.push({ i, w, j, score: score * (kjv ? RENDERING_WEIGHT : 1), kjv, best: false });
     });
+    const top = mine.reduce<(typeof links)[number] | undefined>(
+      (a, b) => (a && a.score >= b.score ? a : b),
+      undefined,
+    );
+    if (top) top.best = true;
+    links.push(...mine);
   });
   links.sort((a, b) => b.score - a.score);
+  const isContent = (j: number) => !ENGLISH_FUNCTION_WORDS.has(target[j]);
   const linked = new Set(owner.filter((w) => w !== -1));
+  const hasContent = new Set(owner.filter((w, j) => w !== -1 && isContent(j)));
+  const take = (w: number, j: number) => {
+    owner[j] = w;
+    linked.add(w);
+    if (isContent(j)) hasContent.add(w);
+  };
+  // First each word takes one content word, then each of its tokens (its code,
+  // its prefixes) one word, so that a word that already has its own does not
+  // take another's from beside it.
+  for (const { i, w, j } of links)
+    if (owner[j] === -1 && !prefix[i] && isContent(j) && !hasContent.has(w)) take(w, j);
+  const tokenDone = word.map((w, i) => linked.has(w) && !prefix[i]);
+  for (const { i, w, j } of links) {
+    if (owner[j] !== -1 || tokenDone[i]) continue;
+    take(w, j);
+    tokenDone[i] = true;
+  }
   for (let changed = true; changed;) {
     changed = false;
-    for (const { w, j } of links) {
+    for (const { w, j, kjv, best } of links) {
       if (owner[j] !== -1) continue;
-      if (linked.has(w) && owner[j - 1] !== w && owner[j + 1] !== w) continue;
-      owner[j] = w;
-      linked.add(w);
+      const beside = owner[j - 1] === w || owner[j + 1] === w;
+      const elsewhere = best && kjv && isContent(j);
+      if (linked.has(w) && !beside && !elsewhere) continue;
+      take(w, j);
       changed = true;
     }
   }

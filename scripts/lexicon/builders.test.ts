@@ -392,7 +392,11 @@ describe('word alignment', () => {
     H1: { wounds: 0.5, was: 0.3, our: 0.3, the: 0.3 },
     H2: { healed: 0.6 },
   };
-  const model = { probability: (f: string, e: string) => table[f]?.[e] ?? 0 };
+  const model = {
+    probability: (f: string, e: string) => table[f]?.[e] ?? 0,
+    renders: (f: string, e: string) => (table[f]?.[e] ?? 0) > 0,
+    kjvRenders: () => false,
+  };
 
   test('a word takes its best English word and only the words beside it; the empty source keeps the rest', () => {
     const target = ['our', 'wounds', 'was', 'the', 'healed'];
@@ -455,5 +459,68 @@ describe("Strong's lexicon text", () => {
     expect(hebrewXmlSenses(xml, new Set(['H1777']))).toEqual(
       new Map([['H1777', 'to judge, contend, plead']]),
     );
+  });
+});
+
+describe('alignment where the WEB words a verse otherwise than the KJV', () => {
+  const tags = (entries: [string, string[]][]) => new Map(entries);
+  const lexicon = {};
+  const times = <T>(n: number, item: T) => Array.from({ length: n }, () => item);
+  // Words that no original word carries, as over a whole Bible, so that the empty source explains few.
+  const filler = 'went came sat stood rose slept wept ran spoke sang'.split(' ').map((verb) => ({
+    words: [parseHebrewWord('H1961', 'Vqw3ms')!],
+    english: `and so it ${verb} there`,
+    kjv: tags([['H1961', ['it']]]),
+  }));
+
+  test('a pronoun beside a reworded verb keeps its own word; the verb takes the new one', () => {
+    const pierced = {
+      words: [parseHebrewWord('H2490', 'Vqp3ms')!],
+      english: 'pierced',
+      kjv: tags([['H2490', ['wounded']]]),
+    };
+    const he = { words: [parseHebrewWord('H1931', 'Pp3ms')!], english: 'he', kjv: tags([['H1931', ['he']]]) };
+    const verse = {
+      words: [parseHebrewWord('Hc/H1931', 'C/Pp3ms')!, parseHebrewWord('H2490', 'Vpmsa')!],
+      english: 'and he was pierced',
+      kjv: tags([
+        ['H1931', ['he']],
+        ['H2490', ['was wounded']],
+      ]),
+    };
+    const context = glossContext([verse, ...times(3, pierced), ...times(3, he), ...filler], lexicon);
+    expect(glossVerse(verse, context)).toEqual([
+      ['H1931', 'he'],
+      ['H2490', 'was pierced'],
+    ]);
+  });
+
+  test('a word that has its KJV words takes no content word from the word beside it', () => {
+    // "the priest shall examine it": the priest is the KJV's, "examine" renders "look".
+    const examine = {
+      words: [parseHebrewWord('H7200', 'Vqp3ms')!],
+      english: 'examine',
+      kjv: tags([['H7200', ['look']]]),
+    };
+    const verse = {
+      words: [parseHebrewWord('Hc/H7200', 'C/Vqq3ms')!, parseHebrewWord('Hd/H3548', 'Td/Ncmsa')!],
+      english: 'the priest shall examine it',
+      kjv: tags([
+        ['H7200', ['shall look']],
+        ['H3548', ['the priest']],
+      ]),
+    };
+    const priest = {
+      words: [parseHebrewWord('H3548', 'Ncmsa')!],
+      english: 'priest',
+      kjv: tags([['H3548', ['priest']]]),
+    };
+    const context = glossContext(
+      [verse, verse, ...times(2, examine), ...times(3, priest), ...filler],
+      lexicon,
+    );
+    const [look, thePriest] = glossVerse(verse, context);
+    expect(look).toEqual(['H7200', 'shall examine']);
+    expect(thePriest[1]).toMatch(/^the priest\b/);
   });
 });

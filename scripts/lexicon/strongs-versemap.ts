@@ -4,13 +4,18 @@ import path from 'node:path';
 import { BOOK_NAMES, NEW_TESTAMENT, bookNameFromRoman } from './bible-books';
 import type { KjvRenderings } from './kjv';
 import type { StrongsEntry } from './strongs-lexicon';
-import { alignVerse, trainModel1, type Model1, type PriorCounts } from './align';
+import { ENGLISH_FUNCTION_WORDS, alignVerse, trainModel1, type Model1, type PriorCounts } from './align';
 
 export type GlossPair = [string, string];
 export type VerseMap = Record<string, GlossPair[]>;
 
-/** One original word: its Strong's code and, for Hebrew, the prefixes written on it. */
-export type OriginalWord = { code: string; prefixes: string[] };
+/**
+ * One original word: its Strong's code and, for Hebrew, the prefixes written on
+ * it. `ownWordsOnly` marks a pronoun, particle, preposition, conjunction,
+ * adverb or name: such a word takes only English words that render it, never
+ * the content words about it.
+ */
+export type OriginalWord = { code: string; prefixes: string[]; ownWordsOnly?: boolean };
 
 /** English of the Hebrew prefixes that carry no number of their own. */
 const PREFIX_GLOSS: Record<string, string> = { b: 'in', c: 'and', d: 'the', k: 'as', l: 'to', m: 'from' };
@@ -43,20 +48,30 @@ function kjvRenderings(kjv: Map<string, string[]> | undefined, code: string): st
   return (KJV_ALIASES[code] ?? []).flatMap((alias) => kjv.get(alias) ?? []);
 }
 
-/** "Hc/H1961" → { code "H1961", prefixes ["c"] }; a word with only prefixes gives null. */
-export function parseHebrewWord(codes: string): OriginalWord | null {
+// Morphology codes (OSHB's and the Byzantine text's) of the words that keep only their own English.
+const HEBREW_OWN_WORDS_ONLY = /^(?:[PRCTD]|Np|Ng)/;
+const GREEK_OWN_WORDS_ONLY = /^(?:[PRCDKIXQFST]-|PREP|CONJ|PRT|ADV|COND|INJ|N-PRI)/;
+
+/**
+ * "Hc/H1961" with its morphology "C/Vqw3ms" → { code "H1961", prefixes ["c"] };
+ * a word with only prefixes gives null.
+ */
+export function parseHebrewWord(codes: string, morphology = ''): OriginalWord | null {
   const parts = codes.split('/');
   const main = parts.filter((p) => /^H\d+$/.test(p)).pop();
   if (!main) return null;
-  const prefixes = parts.slice(0, parts.indexOf(main)).map((p) => p.replace(/^H/, ''));
-  return { code: `H${Number(main.slice(1))}`, prefixes };
+  const at = parts.lastIndexOf(main);
+  const prefixes = parts.slice(0, at).map((p) => p.replace(/^H/, ''));
+  const ownWordsOnly = HEBREW_OWN_WORDS_ONLY.test(morphology.split('/')[at] ?? '');
+  return { code: `H${Number(main.slice(1))}`, prefixes, ...(ownWordsOnly && { ownWordsOnly }) };
 }
 
-/** "εν 1722 {PREP} αρχη 746 {N-DSF}" → G1722, G746. */
+/** "εν 1722 {PREP} αρχη 746 {N-DSF}" → G1722 (a preposition), G746. */
 export function parseGreekVerse(text: string): OriginalWord[] {
-  return [...text.matchAll(/\S+\s+(\d+)\s+\{[^}]*\}/g)].map((m) => ({
+  return [...text.matchAll(/\S+\s+(\d+)\s+\{([^}]*)\}/g)].map((m) => ({
     code: `G${Number(m[1])}`,
     prefixes: [],
+    ...(GREEK_OWN_WORDS_ONLY.test(m[2]) && { ownWordsOnly: true }),
   }));
 }
 
@@ -195,30 +210,43 @@ export function linkVerse({ words, english, kjv }: GlossInput, model: Model1): s
     return code === OBJECT_MARK ? undefined : kjvRenderings(kjv, code)[n];
   });
 
-  // Where both translations use the same words, the KJV's tag says which original word they render.
+  // Where both translations use the same words, the KJV's tag says which original
+  // word they render: each of its words takes the nearest free one of the verse.
+  const place = (i: number, j: number) => Math.abs((i + 0.5) / words.length - (j + 0.5) / lower.length);
+  const taggedTo = new Map<string, Set<number>>();
   tagged.forEach((kjvWords, i) => {
     if (!kjvWords) return;
-    const claimed: number[] = [];
     for (const w of lowerWords(kjvWords)) {
+      taggedTo.set(w, (taggedTo.get(w) ?? new Set()).add(i));
       let best = -1;
       lower.forEach((l, j) => {
-        if (l !== w || owner[j] !== -1 || claimed.includes(j)) return;
-        const place = (at: number) => Math.abs((i + 0.5) / words.length - (at + 0.5) / lower.length);
-        if (best === -1 || place(j) < place(best)) best = j;
+        if (l === w && owner[j] === -1 && (best === -1 || place(i, j) < place(i, best))) best = j;
       });
-      if (best === -1) return;
-      claimed.push(best);
+      if (best !== -1) owner[best] = i;
     }
-    for (const j of claimed) owner[j] = i;
+  });
+  // A content word that the KJV tags to one word of the verse goes to no other.
+  const reserved = lower.map((l) => {
+    const to = taggedTo.get(l);
+    return to?.size === 1 && !ENGLISH_FUNCTION_WORDS.has(l) ? [...to][0] : -1;
   });
 
   const tokenWord: number[] = [];
+  const prefix: boolean[] = [];
   const source = words.flatMap((word, i) => {
     const tokens = sourceTokens(word);
-    tokens.forEach(() => tokenWord.push(i));
+    tokens.forEach((token) => {
+      tokenWord.push(i);
+      prefix.push(token !== word.code);
+    });
     return tokens;
   });
-  const linked = alignVerse(model, { source, target: lower }, tokenWord, owner);
+  const ownWordsOnly = source.map((_, t) => prefix[t] || !!words[tokenWord[t]].ownWordsOnly);
+  const linked = alignVerse(model, { source, target: lower }, tokenWord, owner, {
+    ownWordsOnly,
+    reserved,
+    prefix,
+  });
   return words.map((_, i) => written.filter((__, j) => linked[j] === i).join(' '));
 }
 
@@ -256,7 +284,9 @@ function oldTestament(): Map<string, OriginalWord[][][]> {
     books.set(
       bookNameFromRoman(name),
       chapters.map((verses) =>
-        verses.map((words) => words.map((w) => parseHebrewWord(w[1])).filter((w): w is OriginalWord => !!w)),
+        verses.map((words) =>
+          words.map((w) => parseHebrewWord(w[1], w[2])).filter((w): w is OriginalWord => !!w),
+        ),
       ),
     );
   }
