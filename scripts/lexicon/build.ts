@@ -38,6 +38,7 @@ import {
   buildWebster,
   irregularFigures,
   isBarePointer,
+  isDangling,
   readExceptions,
   readGcide,
 } from './webster';
@@ -213,6 +214,7 @@ const steps: Step[] = [
       const { bible, quran } = readerWords(yusufAliText(found.get('yusuf-ali')));
       writePruned('webster.json', dictionary, (whole) => reachableEnglish(whole, [...bible, ...quran]));
       const bare = Object.values(dictionary).filter(isBarePointer).length;
+      const dangling = Object.values(dictionary).filter((text) => text.split('\n\n').some(isDangling)).length;
       const f = irregularFigures(
         webVerses().values(),
         exceptions,
@@ -220,7 +222,7 @@ const steps: Step[] = [
       );
       console.log(
         `  irregular forms in the WEB found with a definition: ${f.defined} of ${f.used} (${percent(f.defined, f.used)}); ` +
-          `headwords whose first definition is a bare pointer: ${bare}`,
+          `headwords whose first definition is a bare pointer: ${bare}; with a dangling "of X." reading: ${dangling} (was 59)`,
       );
     },
   },

@@ -314,12 +314,6 @@ describe("Webster's entries from GCIDE", () => {
   const FLEE =
     "Flee \\Flee\\ (fl[=e]), v. i. [imp. & p. p. {Fled}; p.\n   pr. & vb. n. {Fleeing}.] [AS. fle['o]n.]\n" +
     '   To run away, as from danger or evil.\n   [1913 Webster]\n';
-  const LORD_RARE =
-    'Lord \\Lord\\ (l[^o]rd), n. [Cf. Gr.]\n   A hump-backed person. [Eng.]\n   [1913 Webster]\n';
-  const LORD =
-    'Lord \\Lord\\, n. [OE. lord, laverd.]\n   1. One who has power and authority; a master.\n      [1913 Webster]\n' +
-    '   2. The Supreme Being; Jehovah.\n      [1913 Webster]\n';
-
   test('an entry keeps its senses and names its forms; quotations and other sources are left out', () => {
     const child = parseEntry(CHILD)!;
     expect(child).toMatchObject({
@@ -349,11 +343,15 @@ describe("Webster's entries from GCIDE", () => {
     expect(isBarePointer('imp. & p. p. of Flee.')).toBe(true);
   });
 
-  test('every homograph is kept, the one with most to say first; obsolete senses count for little', () => {
+  test("homographs keep Webster's order; a wholly obsolete one goes last", () => {
+    const POOL_WATER =
+      'Pool \\Pool\\, n. [AS. p[=o]l.]\n   1. A small and rather deep collection of fresh water.\n      [1913 Webster]\n';
+    const POOL_STAKE =
+      'Pool \\Pool\\, n. [F. poule.]\n   1. The stake played for in certain games of cards, billiards, etc.; an aggregated stake.\n      [1913 Webster]\n';
     const dictionary = buildWebster(
       gcide(
-        ['lord', LORD_RARE],
-        ['lord', LORD],
+        ['pool', POOL_WATER],
+        ['pool', POOL_STAKE],
         [
           'thee',
           'Thee \\Thee\\, v. i. [AS. \u00fe\u0113on.]\n   To thrive; to prosper. [Obs.] --Chaucer.\n   [1913 Webster]\n',
@@ -362,10 +360,40 @@ describe("Webster's entries from GCIDE", () => {
       ),
       new Map(),
     );
-    expect(dictionary.lord).toBe(
-      '1. One who has power and authority; a master. 2. The Supreme Being; Jehovah.\n\nA hump-backed person. [Eng.]',
+    expect(dictionary.pool).toBe(
+      '1. A small and rather deep collection of fresh water.\n\n1. The stake played for in certain games of cards, billiards, etc.; an aggregated stake.',
     );
     expect(dictionary.thee).toBe('The objective case of thou.\n\nTo thrive; to prosper. [Obs.] Chaucer.');
+  });
+
+  test('an inflected form takes the homograph of its part of speech; an adjective does not hide the verb', () => {
+    const BEAR_VERB =
+      'Bear \\Bear\\, v. t. [imp. {Bore}; p. p. {Borne}.]\n   To support; to carry.\n   [1913 Webster]\n';
+    const BEAR_NOUN =
+      'Bear \\Bear\\ (b[^a]r), n.\n   1. A large carnivorous mammal with shaggy hair.\n      [1913 Webster]\n' +
+      '   2. A brutal, rude, or morose person.\n      [1913 Webster]\n';
+    const DECIDE =
+      'Decide \\De*cide"\\, v. t. [imp. & p. p. {Decided}.]\n   To bring to an end.\n   [1913 Webster]\n';
+    const DECIDED = 'Decided \\De*cid"ed\\, a.\n   Free from ambiguity.\n   [1913 Webster]\n';
+    const dictionary = buildWebster(
+      gcide(
+        ['bear', BEAR_NOUN],
+        ['bear', BEAR_VERB],
+        ['bore', BEAR_VERB],
+        ['bears', 'Bears \\Bears\\, n.;\n   pl. of {Bear}.\n   [1913 Webster]\n'],
+        ['bare', 'Bare \\Bare\\ (b[^a]r),\n   imp. of {Bear}.\n   [1913 Webster]\n'],
+        ['decide', DECIDE],
+        ['decided', DECIDED],
+        ['decided', DECIDE],
+      ),
+      new Map(),
+    );
+    expect(dictionary.bore).toBe('imp. of Bear. To support; to carry.');
+    expect(dictionary.bare).toBe('imp. of Bear. To support; to carry.');
+    expect(dictionary.bears).toBe(
+      'pl. of Bear. 1. A large carnivorous mammal with shaggy hair. 2. A brutal, rude, or morose person.',
+    );
+    expect(dictionary.decided).toBe('imp. & p. p. of Decide. To bring to an end.\n\nFree from ambiguity.');
   });
 
   test('a pointer may name any inflection, and a heading may name several headwords', () => {

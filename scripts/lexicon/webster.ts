@@ -9,13 +9,21 @@ import { clip } from './text';
 export const GCIDE_DIR = '/usr/share/dictd';
 export const WORDNET_DIR = '/usr/share/wordnet';
 
+/** The parts of speech that tell an inflected form's homograph apart. */
+export type PartOfSpeech = 'noun' | 'verb' | 'adjective' | 'other';
+
 /** One dictionary entry: its headword, the inflected forms it names, and its Webster's 1913 text. */
 export type Entry = {
   head: string;
+  /** The first part of speech its heading names ("n." a noun, "v. t." a verb). */
+  pos: PartOfSpeech;
   /** Lowercase form → its label ("imp. & p. p."), from the entry's heading ("[imp. & p. p. {Brought}]"). */
   forms: Map<string, string>;
-  /** An entry that only sends the reader on: "imp. & p. p. of {Flee}." */
-  pointer: { label: string; target: string } | null;
+  /**
+   * An entry that only sends the reader on: "imp. & p. p. of {Flee}.", with the
+   * word that tells the target's homograph where it names one ("of {Lie}, to recline").
+   */
+  pointer: { label: string; target: string; sense?: string } | null;
   text: string;
 };
 
@@ -67,11 +75,15 @@ const WEBSTER_1913 = new Set(['1913 Webster', 'Webster 1913 Suppl.']);
 const QUOTATION_INDENT = 12;
 const LABEL = String.raw`(?:[a-z]+\.\s?)+(?:(?:&|or)\s(?:[a-z]+\.\s?)+)*`;
 // The words of an inflection: "imp. & p. p.", "3d pers. sing. pres.", "archaic imp.".
-const INFLECTION_WORD = String.raw`(?:(?:pl|imp|p|pr|vb|n|pret|pres|sing|superl|compar|pers|3d|2d|obs|archaic|poss|obj|contr|fem|masc)\.?,?\s+|&\s+|or\s+)`;
+const INFLECTION_WORD = String.raw`(?:(?:pl|imp|p|pr|vb|n|pret|pres|sing|superl|compar|pers|3d|2d|obs|archaic|poet|poss|obj|contr|fem|masc)\.?,?\s+|&\s+|or\s+)`;
 const POINTER_LABEL = String.raw`(?:A form\s+|${INFLECTION_WORD}{1,7})`;
-const POINTER = new RegExp(String.raw`^[,\s]*(${POINTER_LABEL})of\s+\{([^}]+)\}[^{}]{0,60}$`, 'i');
+// A pointer may follow a pronunciation and a part of speech: "Came \\Came\\ (kām), imp. of {Come}", "Children \\Chil"dren\\, n.; pl. of {Child}".
+const POINTER = new RegExp(
+  String.raw`^([,;\s]*(?:\([^()]*\)[,;\s]*)?(?:(?:n|a|v\.\s?[ti])\.[,;\s]+)?)(${POINTER_LABEL})of\s+\{([^}]+)\}([^{}]{0,60})$`,
+  'i',
+);
 const INFLECTION =
-  /^(?:(?:pl|imp|p|pr|vb|n|pret|pres|sing|superl|compar|pers|3d|2d|obs|archaic|poss|obj)\.?\s?|&\s|or\s)+$/i;
+  /^(?:(?:pl|imp|p|pr|vb|n|pret|pres|sing|superl|compar|pers|3d|2d|obs|archaic|poet|poss|obj)\.?\s?|&\s|or\s)+$/i;
 
 /** The parts of an entry's text: its heading (up to the first sense) and the Webster's 1913 blocks of its senses. */
 export function parseEntry(raw: string): Entry | null {
@@ -105,10 +117,42 @@ export function parseEntry(raw: string): Entry | null {
     }
   return {
     head,
+    pos: partOfSpeech(heading),
     forms,
-    pointer: pointer ? { label: pointer[1].trim(), target: pointer[2].toLowerCase() } : null,
-    text: plainGcide(pointer ? afterHead.replace(/^[,\s]+/, '') : body),
+    pointer: pointer
+      ? {
+          label: pointer[2].trim(),
+          target: pointer[3].toLowerCase(),
+          sense: /^,\s*to\s+(\w+)/.exec(pointer[4])?.[1],
+        }
+      : null,
+    text: plainGcide(pointer ? afterHead.slice(pointer[1].length) : body),
   };
+}
+
+const PARTS_OF_SPEECH: [RegExp, PartOfSpeech][] = [
+  [/^n\./, 'noun'],
+  [/^v\./, 'verb'],
+  [/^(?:a|p\. ?a)\./, 'adjective'],
+];
+
+/** The first part of speech that a heading names, outside its pronunciation and brackets. */
+function partOfSpeech(heading: string): PartOfSpeech {
+  const bare = heading.replace(/\([^()]*\)|\[[^\]]*\]|\{[^}]*\}/g, ' ');
+  for (const m of bare.matchAll(/(?:^|[\s,;])([a-z]+\.(?:\s?[a-z]\.)?)/g)) {
+    const found = PARTS_OF_SPEECH.find(([label]) => label.test(m[1]));
+    if (found) return found[1];
+    if (/^(?:adv|prep|conj|pron|interj)\./.test(m[1])) return 'other';
+  }
+  return 'other';
+}
+
+/** The part of speech an inflection implies: a past tense or participle the verb, a plural the noun. */
+export function inflectionPartOfSpeech(label: string): PartOfSpeech | null {
+  if (/\b(?:imp|p\. ?p|p\. ?pr|vb\. ?n|pret|pres|pers)\./.test(label)) return 'verb';
+  if (/\bpl\./.test(label)) return 'noun';
+  if (/\b(?:compar|superl)\./.test(label)) return 'adjective';
+  return null;
 }
 
 /** The text with marks resolved and white space squeezed, braces kept (they mark the forms). */
@@ -179,6 +223,9 @@ export function readGcide(dir = GCIDE_DIR): { entries: Entry[]; keys: Map<string
     if (!list.includes(index)) list.push(index);
     keys.set(key, list);
   }
+  // The index does not keep the file's order, which is Webster's order of homographs.
+  const offsets = new Map([...byOffset].map(([at, index]) => [index, at]));
+  for (const list of keys.values()) list.sort((a, b) => offsets.get(a)! - offsets.get(b)!);
   return { entries, keys };
 }
 
@@ -206,38 +253,60 @@ export function isBarePointer(text: string): boolean {
   return BARE_POINTER.test(text.split('\n\n', 1)[0].trim());
 }
 
-/** How much a homograph has to say, for its place: obsolete senses count for little. */
-function weight(text: string): number {
-  const senses = Math.max(1, (text.match(/(?:^|\s)\d+\.\s/g) ?? []).length);
-  const obsolete = (text.match(/\[Obs\.\]/g) ?? []).length;
-  return text.length * (1 - 0.8 * Math.min(1, obsolete / senses));
+/**
+ * A homograph that is not the word's common one though Webster may list it
+ * first: every sense obsolete or archaic, or a short one beside a far fuller
+ * homograph ("lord", a hump-backed person).
+ */
+function isMinor(text: string, fullest: number): boolean {
+  const numbered = (text.match(/(?:^|\s)\d+\.\s/g) ?? []).length;
+  if ((text.match(/\[(?:Obs|Archaic)\.?\]/g) ?? []).length >= Math.max(1, numbered)) return true;
+  return text.length * MINOR_SHARE < fullest;
 }
+// "pool" the water has a sixth of the text of "pool" the stake, and is the common one.
+const MINOR_SHARE = 8;
 
 function capitalised(word: string): string {
   return word.charAt(0).toUpperCase() + word.slice(1);
 }
 
+/** What is left of a pointer whose label the heading kept: "of Smite.". */
+export function isDangling(reading: string): boolean {
+  return /^of\s+[A-Z][\w-]*\.?$/.test(reading.trim());
+}
+
+const WORDNET_PARTS: Record<string, PartOfSpeech> = { noun: 'noun', verb: 'verb', adj: 'adjective' };
+
 /**
- * Lowercase headword → definition. A headword keeps all its homographs, the one
- * with the most to say first (Webster orders homographs by origin, not by use);
- * a pointer entry and an inflected form carry their base word's definition
- * after them; where WordNet lists the form as irregular, that reading comes first.
+ * Lowercase headword → definition. A headword keeps all its homographs in
+ * Webster's order (its first is the common one), a minor one last.
+ * An inflected form carries the definition of its base word's homograph of
+ * the part of speech the form implies (a past tense the verb, a plural the
+ * noun) after its pointer; where the form is an inflection, an adjective of
+ * the same spelling follows it ("decided"); where WordNet lists the form as
+ * irregular, that reading comes first.
  */
 export function buildWebster(
   gcide: { entries: Entry[]; keys: Map<string, number[]> },
   exceptions: Map<string, { base: string; pos: string }[]>,
 ): Record<string, string> {
   const { entries, keys } = gcide;
-  const own = (key: string) =>
-    (keys.get(key) ?? [])
+  const own = (key: string) => {
+    const homographs = (keys.get(key) ?? [])
       .map((i) => entries[i])
-      .filter((e) => e.head === key && e.text && !e.pointer)
-      .sort((a, b) => weight(b.text) - weight(a.text));
-  const definitionOf = (key: string) => own(key)[0]?.text ?? '';
-  const resolved = (pointer: string, target: string) => {
-    const definition = definitionOf(target);
-    return definition ? `${pointer} ${clip(definition, MAX_TARGET)}` : '';
+      .filter((e) => e.head === key && e.text && !e.pointer);
+    const fullest = Math.max(0, ...homographs.map((e) => e.text.length));
+    const minor = homographs.filter((e) => isMinor(e.text, fullest));
+    return [...homographs.filter((e) => !minor.includes(e)), ...minor];
   };
+  const definitionOf = (key: string, pos: PartOfSpeech | null = null, sense?: string) => {
+    const homographs = own(key);
+    const ofPart = homographs.filter((e) => e.pos === pos);
+    const told = sense && homographs.find((e) => new RegExp(`\\b${sense}`, 'i').test(e.text));
+    return (told || ofPart[0] || homographs[0])?.text ?? '';
+  };
+  const withDefinition = (pointer: string, definition: string) =>
+    definition ? `${pointer} ${clip(definition, MAX_TARGET)}` : '';
   const named = (label: string, target: string) => `${label} of ${capitalised(target)}.`;
 
   const out: Record<string, string> = {};
@@ -246,17 +315,28 @@ export function buildWebster(
     const irregular = (exceptions.get(key) ?? []).filter(({ base }) => definitionOf(base));
     const inflections: string[] = [];
     for (const e of (keys.get(key) ?? []).map((i) => entries[i])) {
-      if (e.pointer) inflections.push(resolved(e.text, e.pointer.target));
-      else if (e.head !== key)
-        inflections.push(resolved(named(e.forms.get(key) ?? 'A form', e.head), e.head));
+      if (e.pointer) {
+        const { label, target, sense } = e.pointer;
+        inflections.push(withDefinition(e.text, definitionOf(target, inflectionPartOfSpeech(label), sense)));
+      } else if (e.head !== key) {
+        // The homograph whose heading names the form is the one it inflects.
+        inflections.push(withDefinition(named(e.forms.get(key) ?? 'A form', e.head), e.text));
+      }
     }
     for (const { base, pos } of irregular) {
       const told = inflections.some((text) => new RegExp(`\\bof ${capitalised(base)}\\b`).test(text));
-      if (!told) inflections.push(resolved(named(pos === 'noun' ? 'pl.' : 'A form', base), base));
+      const label = pos === 'noun' ? 'pl.' : 'A form';
+      if (!told) inflections.push(withDefinition(named(label, base), definitionOf(base, WORDNET_PARTS[pos])));
     }
-    const homographs = own(key).map((e) => e.text);
-    const readings = irregular.length ? [...inflections, ...homographs] : [...homographs, ...inflections];
-    const text = [...new Set(readings.filter(Boolean))]
+    // "A form of" names a spelling, not an inflection: it follows the inflections.
+    inflections.sort((a, b) => Number(a.startsWith('A form of')) - Number(b.startsWith('A form of')));
+    const homographs = own(key);
+    const adjectives = inflections.length ? homographs.filter((e) => e.pos === 'adjective') : [];
+    const first = homographs.filter((e) => !adjectives.includes(e)).map((e) => e.text);
+    const readings = irregular.length
+      ? [...inflections, ...first, ...adjectives.map((e) => e.text)]
+      : [...first, ...inflections, ...adjectives.map((e) => e.text)];
+    const text = [...new Set(readings.filter((reading) => reading && !isDangling(reading)))]
       .map((reading, i) => clip(reading, i === 0 ? MAX_FIRST : MAX_OTHER))
       .join('\n\n');
     if (text) out[key] = text;
