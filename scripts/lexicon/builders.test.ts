@@ -1,10 +1,12 @@
 import { alignVerse } from './align';
+import { nameCoverage, webSpellingKeys, withKeys } from './bible-dict';
 import { laneCandidates, laneSummary, parseLaneXml } from './lane';
 import { alignAyah, buildQuran, latinOfRoot, rootFromBuckwalter, wordKey } from './quran';
 import { parseFeature, type CorpusWord } from './quran-corpus';
 import { glossContext, glossVerse, parseHebrewWord } from './strongs-versemap';
 import { copiedFromGreek, greekEntries, hebrewXmlSenses, type StrongsEntry } from './strongs-lexicon';
 import { clip } from './text';
+import { nameTies, webNames } from './web-verses';
 import { buildWebster, isBarePointer, parseEntry } from './webster';
 
 const seg = (text: string, root = ''): CorpusWord => [
@@ -550,5 +552,78 @@ describe('alignment where the WEB words a verse otherwise than the KJV', () => {
     const [look, thePriest] = glossVerse(verse, context);
     expect(look).toEqual(['H7200', 'shall examine']);
     expect(thePriest[1]).toMatch(/^the priest\b/);
+  });
+});
+
+describe("Bible dictionary keys for the WEB's spellings of names", () => {
+  const term = (n: string) => ({
+    n,
+    d: [{ s: "Easton's Bible Dictionary", t: `${n} in the Bible.` }],
+    r: [],
+  });
+  const dictionary = {
+    jehovah: term('Jehovah'),
+    pashur: term('Pashur'),
+    egypt: term('Egypt'),
+    hivites: term('Hivites'),
+    moses: term('Moses'),
+  };
+  const renderings: Record<string, string> = {
+    H3068: 'Jehovah, the Lord. Compare H3050',
+    H6583: 'Pashur',
+    H4713: 'Egyptian, of Egypt',
+    H2340: 'Hivite',
+    H8085: 'X attentively, call (gather) together, hear',
+    H4872: 'Moses',
+  };
+  const ties = (entries: [string, [string, number][]][]) => new Map(entries.map(([n, c]) => [n, new Map(c)]));
+
+  test('a WEB spelling reaches the article of its KJV rendering, a people its own or its land', () => {
+    const keys = webSpellingKeys(
+      dictionary,
+      ties([
+        ['Yahweh', [['H3068', 40]]],
+        ['Pashhur', [['H6583', 3]]],
+        ['Egyptians', [['H4713', 9]]],
+        ['Hivite', [['H2340', 5]]],
+        // A link to the wrong word, to a rendering spelled nothing like the name.
+        ['Sanballat', [['H8085', 1]]],
+        ['Moses', [['H4872', 9]]],
+      ]),
+      (code) => renderings[code] ?? '',
+    );
+    expect(keys).toEqual({ yahweh: 'jehovah', pashhur: 'pashur', egyptians: 'egypt', hivite: 'hivites' });
+    const whole = withKeys(dictionary, keys);
+    expect(whole.yahweh).toBe(dictionary.jehovah);
+    expect(
+      nameCoverage(
+        whole,
+        new Map([
+          ['Yahweh', 4],
+          ['Sanballat', 2],
+          ['Moses', 3],
+          ['Egyptians', 2],
+        ]),
+      ),
+    ).toEqual({ types: 4, found: 3 });
+  });
+
+  test('names are the capitalised words the WEB never writes in lowercase, tied to the codes whose glosses hold them', () => {
+    const verses = new Map([
+      ['Genesis.1.1', 'God said to Yahweh’s servant, “Make no god.”'],
+      ['Genesis.1.2', 'The gods of the Egyptians. Yahweh is great; make the offering.'],
+    ]);
+    const names = webNames(verses);
+    expect([...names]).toEqual([
+      ['Yahweh', 2],
+      ['Egyptians', 1],
+    ]);
+    const verseMap = {
+      'Genesis.1.1': [
+        ['H3068', 'Yahweh’s'],
+        ['H5650', 'servant'],
+      ] as [string, string][],
+    };
+    expect([...nameTies(verseMap, names)].map(([n, c]) => [n, [...c]])).toEqual([['Yahweh', [['H3068', 1]]]]);
   });
 });

@@ -117,13 +117,16 @@ describeFile('bible-dict.json', (dict) => {
     expect(entries.length).toBeGreaterThanOrEqual(5000);
     const bad = entries.filter(([key, term]) => {
       const order = term.d.map((a) => SOURCES.indexOf(a.s));
+      const own = term.n
+        .toLowerCase()
+        .replace(/[^a-z]+/g, '-')
+        .replace(/^-|-$/g, '');
+      // A key for the WEB's spelling of a name holds the record of the name's own key
+      // (which is not shipped when it holds "-": "ezion" for Ezion-geber).
+      const spelling = own.includes('-') || JSON.stringify(dict[own]) === JSON.stringify(term);
       return (
         !/^[a-z]+(-[a-z]+)*$/.test(key) ||
-        key !==
-          term.n
-            .toLowerCase()
-            .replace(/[^a-z]+/g, '-')
-            .replace(/^-|-$/g, '') ||
+        (key !== own && !spelling) ||
         !order.every((o, i) => o >= 0 && (i === 0 || o > order[i - 1])) ||
         term.d.some((a) => !a.t || a.t.length > 3000) ||
         new Set(term.r).size !== term.r.length ||

@@ -36,3 +36,41 @@ export function sampleTaps(verses: Map<string, string>, count: number, seed = 8)
     return { bookName, chapter: Number(chapter), verse: Number(verse), word };
   });
 }
+
+const WORD = /[A-Za-z]+(?:['’][A-Za-z]+)*/g;
+const plainName = (word: string) => word.replace(/['’]s?$/, '');
+
+/**
+ * The WEB's proper names with their counts: words that begin with a capital
+ * and never stand in lowercase ("Yahweh", "Egyptians"; not "God", which does).
+ */
+export function webNames(verses: Map<string, string>): Map<string, number> {
+  const lower = new Set<string>();
+  const counts = new Map<string, number>();
+  for (const text of verses.values())
+    for (const written of text.match(WORD) ?? []) {
+      const word = plainName(written);
+      if (/^[a-z]/.test(word)) lower.add(word);
+      else if (/^[A-Z][a-z]/.test(word)) counts.set(word, (counts.get(word) ?? 0) + 1);
+    }
+  for (const word of counts.keys()) if (lower.has(word.toLowerCase())) counts.delete(word);
+  return counts;
+}
+
+/** For each name, how often the verse map's glosses give it to each Strong's code. */
+export function nameTies(
+  verseMap: Readonly<Record<string, readonly (readonly [string, string])[]>>,
+  names: ReadonlyMap<string, number>,
+): Map<string, Map<string, number>> {
+  const ties = new Map<string, Map<string, number>>();
+  for (const pairs of Object.values(verseMap))
+    for (const [code, gloss] of pairs)
+      for (const written of gloss.match(WORD) ?? []) {
+        const name = plainName(written);
+        if (!names.has(name)) continue;
+        const codes = ties.get(name) ?? new Map<string, number>();
+        codes.set(code, (codes.get(code) ?? 0) + 1);
+        ties.set(name, codes);
+      }
+  return ties;
+}
