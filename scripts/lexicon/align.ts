@@ -15,6 +15,8 @@ export type Model1 = {
   renders: (source: string, word: string) => boolean;
   /** Whether the KJV renders the source with the word somewhere. */
   kjvRenders: (source: string, word: string) => boolean;
+  /** Whether the source is common enough that the model knows all its renderings. */
+  common: (source: string) => boolean;
 };
 
 const NULL = '';
@@ -109,6 +111,8 @@ export function trainModel1(
     }
     t = next;
   }
+  const occurrences = new Float64Array(sources.size);
+  for (const { source } of encoded) for (const f of source) occurrences[f]++;
   const best = new Float64Array(sources.size);
   for (let slot = 0; slot < t.length; slot++)
     best[slotSource[slot]] = Math.max(best[slotSource[slot]], t[slot]);
@@ -123,16 +127,25 @@ export function trainModel1(
       return slot === undefined ? 0 : t[slot];
     },
     kjvRenders: (source, word) => priorCounts.get(source)?.has(word) ?? false,
+    common: (source) => {
+      const f = sources.find(source);
+      return f !== undefined && f !== NULL_ID && occurrences[f] >= COMMON;
+    },
     renders: (source, word) => {
       const slot = slotFor(source, word);
       if (slot === undefined) return priorCounts.get(source)?.has(word) ?? false;
-      return prior[slot] > 0 || t[slot] >= OWN_SHARE * best[slotSource[slot]];
+      const share = occurrences[slotSource[slot]] >= COMMON ? COMMON_SHARE : OWN_SHARE;
+      return prior[slot] > 0 || t[slot] >= share * best[slotSource[slot]];
     },
   };
 }
 
 // A word the model gives at least this share of a source's likeliest word is one of its renderings.
 const OWN_SHARE = 0.05;
+// A source seen this often has all its renderings among the words the model gives a
+// share, smaller shares too: its counts are many.
+const COMMON = 500;
+const COMMON_SHARE = 0.02;
 
 // Measured on the whole Bible: a word far from its place in the verse is rarely
 // its translation, and a rare original word otherwise soaks up the English words
@@ -149,7 +162,7 @@ export const ENGLISH_FUNCTION_WORDS: ReadonlySet<string> = new Set(
     'than then that this these those there here it its he him his she her hers they them their theirs we ' +
     'us our ours you your yours i me my mine thee thou thy thine ye who whom whose which what when where why ' +
     'how not no is am are was were be been being have has had do does did shall will would should may ' +
-    'might can could must let also if even o oh because though very'
+    'might can could must let also if even o oh because though very according without within among between against through toward until'
   ).split(' '),
 );
 
@@ -157,8 +170,12 @@ export const ENGLISH_FUNCTION_WORDS: ReadonlySet<string> = new Set(
 export type LinkLimits = {
   /** Per source token: it takes only English words it renders (a pronoun, particle or name). */
   ownWordsOnly?: readonly boolean[];
-  /** Per English word: the only original word that may take it (the one the KJV tags it to), or -1. */
-  reserved?: readonly number[];
+  /** Per source token: it is a name, which takes only the KJV's words for it or a capitalised word it renders. */
+  names?: readonly boolean[];
+  /** Per English word: it is written with a capital. */
+  capitalised?: readonly boolean[];
+  /** Per English word: the only original words that may take it (the KJV tags it to their code), if any. */
+  reserved?: readonly (readonly number[] | undefined)[];
   /** Per source token: it stands for a prefix of its word, not the word's own code. */
   prefix?: readonly boolean[];
 };
@@ -180,7 +197,7 @@ export function alignVerse(
   { source, target }: VersePair,
   word: readonly number[] = source.map((_, i) => i),
   fixed: readonly number[] = target.map(() => -1),
-  { ownWordsOnly = [], reserved = [], prefix = [] }: LinkLimits = {},
+  { ownWordsOnly = [], names = [], capitalised = [], reserved = [], prefix = [] }: LinkLimits = {},
 ): number[] {
   const owner = [...fixed];
   const links: { i: number; w: number; j: number; score: number; kjv: boolean; best: boolean }[] = [];
@@ -190,9 +207,10 @@ export function alignVerse(
     const mine: typeof links = [];
     source.forEach((f, i) => {
       const w = word[i];
-      if ((reserved[j] ?? -1) !== -1 && reserved[j] !== w) return;
-      if (ownWordsOnly[i] && !model.renders(f, english)) return;
+      if (reserved[j] && !reserved[j].includes(w)) return;
       const kjv = model.kjvRenders(f, english);
+      const own = ownWordsOnly[i] || model.common(f);
+      if (own && !kjv && !(model.renders(f, english) && (capitalised[j] || !names[i]))) return;
       const distance = Math.abs((i + 0.5) / source.length - (j + 0.5) / target.length);
       const score = model.probability(f, english) * Math.exp(-PLACE_WEIGHT * distance);
       if (score > empty)
@@ -215,16 +233,18 @@ export function alignVerse(
     if (isContent(j)) hasContent.add(w);
   };
   // First each word takes one content word, then each of its tokens (its code,
-  // its prefixes) one word, so that a word that already has its own does not
+  // its prefixes) one grammatical word or one of its own, so that a word that already has its own does not
   // take another's from beside it.
   for (const { i, w, j } of links)
     if (owner[j] === -1 && !prefix[i] && isContent(j) && !hasContent.has(w)) take(w, j);
   const tokenDone = word.map((w, i) => linked.has(w) && !prefix[i]);
   for (const { i, w, j } of links) {
-    if (owner[j] !== -1 || tokenDone[i]) continue;
+    if (owner[j] !== -1 || tokenDone[i] || (isContent(j) && !ownWordsOnly[i])) continue;
     take(w, j);
     tokenDone[i] = true;
   }
+  // Then English words beside those a word has, or a content word elsewhere
+  // that the KJV renders it with and that no other word explains better.
   for (let changed = true; changed;) {
     changed = false;
     for (const { w, j, kjv, best } of links) {

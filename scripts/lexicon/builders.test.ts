@@ -426,6 +426,7 @@ describe('word alignment', () => {
     probability: (f: string, e: string) => table[f]?.[e] ?? 0,
     renders: (f: string, e: string) => (table[f]?.[e] ?? 0) > 0,
     kjvRenders: () => false,
+    common: () => false,
   };
 
   test('a word takes its best English word and only the words beside it; the empty source keeps the rest', () => {

@@ -12,10 +12,10 @@ export type VerseMap = Record<string, GlossPair[]>;
 /**
  * One original word: its Strong's code and, for Hebrew, the prefixes written on
  * it. `ownWordsOnly` marks a pronoun, particle, preposition, conjunction,
- * adverb or name: such a word takes only English words that render it, never
- * the content words about it.
+ * adverb or name (`name`): such a word takes only English words that render
+ * it, never the content words about it; a name only capitalised ones or the KJV's.
  */
-export type OriginalWord = { code: string; prefixes: string[]; ownWordsOnly?: boolean };
+export type OriginalWord = { code: string; prefixes: string[]; ownWordsOnly?: boolean; name?: boolean };
 
 /** English of the Hebrew prefixes that carry no number of their own. */
 const PREFIX_GLOSS: Record<string, string> = { b: 'in', c: 'and', d: 'the', k: 'as', l: 'to', m: 'from' };
@@ -51,6 +51,8 @@ function kjvRenderings(kjv: Map<string, string[]> | undefined, code: string): st
 // Morphology codes (OSHB's and the Byzantine text's) of the words that keep only their own English.
 const HEBREW_OWN_WORDS_ONLY = /^(?:[PRCTD]|Np|Ng)/;
 const GREEK_OWN_WORDS_ONLY = /^(?:[PRCDKIXQFST]-|PREP|CONJ|PRT|ADV|COND|INJ|N-PRI)/;
+const HEBREW_NAME = /^N[pg]/;
+const GREEK_NAME = /^N-PRI/;
 
 /**
  * "Hc/H1961" with its morphology "C/Vqw3ms" → { code "H1961", prefixes ["c"] };
@@ -62,8 +64,13 @@ export function parseHebrewWord(codes: string, morphology = ''): OriginalWord | 
   if (!main) return null;
   const at = parts.lastIndexOf(main);
   const prefixes = parts.slice(0, at).map((p) => p.replace(/^H/, ''));
-  const ownWordsOnly = HEBREW_OWN_WORDS_ONLY.test(morphology.split('/')[at] ?? '');
-  return { code: `H${Number(main.slice(1))}`, prefixes, ...(ownWordsOnly && { ownWordsOnly }) };
+  const morph = morphology.split('/')[at] ?? '';
+  return {
+    code: `H${Number(main.slice(1))}`,
+    prefixes,
+    ...(HEBREW_OWN_WORDS_ONLY.test(morph) && { ownWordsOnly: true }),
+    ...(HEBREW_NAME.test(morph) && { name: true }),
+  };
 }
 
 /** "εν 1722 {PREP} αρχη 746 {N-DSF}" → G1722 (a preposition), G746. */
@@ -72,6 +79,7 @@ export function parseGreekVerse(text: string): OriginalWord[] {
     code: `G${Number(m[1])}`,
     prefixes: [],
     ...(GREEK_OWN_WORDS_ONLY.test(m[2]) && { ownWordsOnly: true }),
+    ...(GREEK_NAME.test(m[2]) && { name: true }),
   }));
 }
 
@@ -225,10 +233,12 @@ export function linkVerse({ words, english, kjv }: GlossInput, model: Model1): s
       if (best !== -1) owner[best] = i;
     }
   });
-  // A content word that the KJV tags to one word of the verse goes to no other.
+  // A content word that the KJV tags to one code of the verse goes to no other.
   const reserved = lower.map((l) => {
-    const to = taggedTo.get(l);
-    return to?.size === 1 && !ENGLISH_FUNCTION_WORDS.has(l) ? [...to][0] : -1;
+    const codes = new Set([...(taggedTo.get(l) ?? [])].map((i) => words[i].code));
+    if (codes.size !== 1 || ENGLISH_FUNCTION_WORDS.has(l)) return undefined;
+    const [code] = codes;
+    return words.flatMap((word, i) => (word.code === code ? [i] : []));
   });
 
   const tokenWord: number[] = [];
@@ -242,8 +252,11 @@ export function linkVerse({ words, english, kjv }: GlossInput, model: Model1): s
     return tokens;
   });
   const ownWordsOnly = source.map((_, t) => prefix[t] || !!words[tokenWord[t]].ownWordsOnly);
+  const names = source.map((_, t) => !prefix[t] && !!words[tokenWord[t]].name);
   const linked = alignVerse(model, { source, target: lower }, tokenWord, owner, {
     ownWordsOnly,
+    names,
+    capitalised: written.map((w) => /^[A-Z]/.test(w)),
     reserved,
     prefix,
   });
