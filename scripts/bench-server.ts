@@ -4,8 +4,14 @@
  * folder, then drives each scenario with autocannon for a bounded time and
  * prints requests/s, p50 and p99 latency, and the replies that were not 2xx.
  * BENCH_SECONDS (default 5) and BENCH_CONNECTIONS (default 200) change the load.
+ * Limits count per client address, so the speech scenarios send from distinct
+ * loopback addresses (127.0.0.x), and the idle sockets are held by child
+ * processes of their own, each within the descriptor limit.
  */
 import autocannon, { type Result } from 'autocannon';
+import { fork } from 'node:child_process';
+import { Agent, request } from 'node:http';
+import { connect, type Socket } from 'node:net';
 
 import { startBackend } from './backend';
 
@@ -56,7 +62,178 @@ function row(name: string, r: Result): string {
   ].join(' ');
 }
 
+type Timed = { status: number; ms: number };
+
+/** Keep-alive agents, one per loopback address a simulated client sends from. */
+const agents = new Map<string, Agent>();
+
+/** One request from `from`, on a kept-alive connection of that address or, with `keepAlive` false, a new one. */
+function timed(from: string, url: string, method = 'GET', body?: unknown, keepAlive = true): Promise<Timed> {
+  const key = `${from} ${keepAlive}`;
+  let agent = agents.get(key);
+  if (!agent) agents.set(key, (agent = new Agent({ keepAlive, localAddress: from })));
+  const started = performance.now();
+  return new Promise((resolve) => {
+    const req = request(
+      url,
+      {
+        method,
+        agent,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        timeout: 120_000,
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode!, ms: performance.now() - started }));
+      },
+    );
+    req.on('error', () => resolve({ status: 0, ms: performance.now() - started }));
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
+}
+
+/** A row like autocannon's for requests timed one by one: count, p50, p99, and the replies not 2xx. */
+function timedRow(name: string, results: Timed[], seconds: number): string {
+  const ms = results.map((r) => r.ms).sort((a, b) => a - b);
+  const other = new Map<number, number>();
+  for (const { status } of results)
+    if (status < 200 || status > 299) other.set(status, (other.get(status) ?? 0) + 1);
+  return [
+    name.padEnd(34),
+    (results.length / seconds).toFixed(1).padStart(8),
+    String(Math.round(percentile(ms, 50))).padStart(7),
+    String(Math.round(percentile(ms, 99))).padStart(7),
+    '-'.padStart(8),
+    ` ${[...other].map(([code, count]) => `${count}×${code || 'failed'}`).join(' ') || '-'}`,
+  ].join(' ');
+}
+
+/** Sends `next(i)` from one address every `everyMs` for `seconds`, not waiting for replies (open loop). */
+async function paced(
+  seconds: number,
+  everyMs: number,
+  next: (i: number) => Promise<Timed>,
+): Promise<Timed[]> {
+  const sent: Promise<Timed>[] = [];
+  const end = Date.now() + seconds * 1000;
+  for (let i = 0; Date.now() < end; i++) {
+    sent.push(next(i));
+    await new Promise((r) => setTimeout(r, everyMs));
+  }
+  return Promise.all(sent);
+}
+
+/**
+ * Run as a child process: opens `count` connections from `from` to the server, sends each one request so
+ * that it is a kept-alive connection, then holds them idle until told to stop, and reports how many the
+ * server has closed.
+ */
+async function holdSockets(port: number, from: string, count: number) {
+  const sockets: Socket[] = [];
+  let closedByServer = 0;
+  let answered = 0;
+  const open = () =>
+    new Promise<void>((resolve) => {
+      const socket = connect({ port, host: '127.0.0.1', localAddress: from }, () => {
+        socket.write('GET /api/voices HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+      });
+      socket.once('data', () => {
+        answered++;
+        resolve();
+      });
+      // A server out of descriptors never accepts: count it as opened and go on.
+      socket.setTimeout(10_000, () => {
+        socket.setTimeout(0);
+        resolve();
+      });
+      socket.on('error', () => resolve());
+      socket.on('close', () => {
+        closedByServer++;
+        resolve();
+      });
+      sockets.push(socket);
+    });
+  for (let i = 0; i < count; i += 500)
+    await Promise.all(Array.from({ length: Math.min(500, count - i) }, open));
+  process.send!({ opened: sockets.length, answered, closedByServer });
+  process.on('message', () => {
+    process.send!({ opened: sockets.length, answered, closedByServer });
+    for (const socket of sockets) socket.destroy();
+    process.exit(0);
+  });
+  // Bounded however the parent fares.
+  setTimeout(() => process.exit(0), 120_000).unref();
+}
+
+type HoldReport = { opened: number; answered: number; closedByServer: number };
+
+/** 20,000 idle kept-alive connections from two child processes (10,000 each), while new clients read. */
+async function idleSocketsScenario(url: string): Promise<void> {
+  const port = Number(new URL(url).port);
+  const holders = ['127.0.0.10', '127.0.0.11'].map((from) =>
+    fork(__filename, ['hold', String(port), from, '10000'], { execArgv: process.execArgv, stdio: 'inherit' }),
+  );
+  const reports = (kind: string) =>
+    Promise.all(holders.map((h) => new Promise<HoldReport>((resolve) => h.once('message', resolve)))).then(
+      (all) => {
+        const sum = (key: keyof HoldReport) => all.reduce((n, r) => n + r[key], 0);
+        return `${kind}: ${sum('opened')} opened, ${sum('answered')} answered, ${sum('closedByServer')} closed by the server`;
+      },
+    );
+  const opened = await reports('idle connections held');
+  // New clients arriving while they are held: each request on a connection of its own.
+  const reads = await paced(SECONDS, 25, () =>
+    timed('127.0.0.12', `${url}/api/bible/John/3`, 'GET', undefined, false),
+  );
+  for (const holder of holders) holder.send('stop');
+  const stopped = await reports('at the end');
+  console.log(timedRow('new clients, 20,000 idle held', reads, SECONDS));
+  console.log(`  ${opened}; ${stopped}`);
+  // The server sees the held connections close; wait until it answers again before going on.
+  for (let i = 0; i < 60 && (await timed('127.0.0.1', `${url}/api/voices`)).status !== 200; i++)
+    await new Promise((r) => setTimeout(r, 500));
+}
+
+/** Game speech from one address while three others send as many new narrations as their limit lets them. */
+async function speechScenarios(url: string): Promise<void> {
+  const seconds = SECONDS * 4;
+  // Cold: no file of it yet, and the engines idle.
+  const recitation = await timed('127.0.0.20', `${url}/api/recitation/surah/espeak-ar-male/2`);
+  console.log(
+    `\nrecitation of surah 2, cold: ${recitation.status} in ${(recitation.ms / 1000).toFixed(1)} s`,
+  );
+
+  // Two requests a second is each address's limit (120 a minute): 60 verses of Psalm 119 (4,000 characters,
+  // two chunks) each time, never the same, each address in a voice of its own.
+  const voices = ['orion', 'atlas', 'caspian'];
+  const floods = voices.map((voiceKey, k) =>
+    paced(seconds, 500, (i) =>
+      timed(`127.0.0.${21 + k}`, `${url}/api/narrate/bible`, 'POST', {
+        book: 'Psalms',
+        chapter: 119,
+        startVerse: 1 + (i % 117),
+        endVerse: 60 + (i % 117),
+        voiceKey,
+      }),
+    ),
+  );
+  // Let the queue fill before the game's requests start.
+  await new Promise((r) => setTimeout(r, 3000));
+  const game = paced(seconds - 3, 600, (i) =>
+    timed('127.0.0.30', `${url}/api/games/tts?text=${encodeURIComponent(`shalom ${i}`)}&lang=en`),
+  );
+  const [gameResults, ...floodResults] = await Promise.all([game, ...floods]);
+  console.log(timedRow('game speech during narration flood', gameResults, seconds - 3));
+  console.log(timedRow('  the flood (three addresses)', floodResults.flat(), seconds));
+}
+
 async function main() {
+  if (process.argv[2] === 'hold')
+    return holdSockets(Number(process.argv[3]), process.argv[4], Number(process.argv[5]));
   const backend = await startBackend({ env: { LOG_LEVEL: 'warn' } });
   const { url } = backend;
   try {
@@ -114,8 +291,11 @@ async function main() {
     await new Promise((r) => setTimeout(r, 1000));
     const read = load({ name: 'read', url: `${url}${mediaPath}`, connections: 20 });
     const [floodResult, readResult] = await Promise.all([flood, read]);
-    console.log(row('media file during sign-in flood', readResult));
-    console.log(row('  the sign-in flood itself', floodResult));
+    console.log(row('media file during a 429 flood', readResult));
+    console.log(row('  the one-address sign-in flood', floodResult));
+
+    await idleSocketsScenario(url);
+    await speechScenarios(url);
 
     // One narration of thirty verses: what its reply weighs.
     const started = Date.now();
