@@ -262,7 +262,7 @@ const steps: Step[] = [
       }
       const laneDir = found.get('lane');
       const text: QuranText = readQuran(null).flatMap((s) =>
-        s.ayahs.map((a) => ({ surah: s.num, ayah: a.num, text: a.textAr })),
+        s.ayahs.map((a) => ({ surah: s.num, ayah: a.num, text: a.textAr, en: a.textEn })),
       );
       const corpus = readCorpus(path.join(corpusDir, 'tf'));
       const { word2root, roots } = buildQuran(
@@ -282,6 +282,10 @@ const steps: Step[] = [
       console.log(
         `  root occurrences with a usable Lane article: ${usable.withArticle} of ${usable.occurrences} (${percent(usable.withArticle, usable.occurrences)}); ` +
           `roots with one: ${usable.roots} of ${Object.keys(roots).length}`,
+      );
+      console.log(
+        `  roots with an article that have a summary: ${usable.summaries} of ${usable.roots}; ` +
+          `summaries citing Lane's sources: ${usable.citing}; articles with a digit inside an Arabic word: ${usable.strayDigits}`,
       );
       // Without Lane's articles the roots lack `def` and `sum`: let the next build try again.
       if (!laneDir) utimesSync(dictionaryPath('quran-roots.json'), 0, 0);

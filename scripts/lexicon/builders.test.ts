@@ -1,6 +1,7 @@
 import { alignVerse } from './align';
 import { nameCoverage, webSpellingKeys, withKeys } from './bible-dict';
-import { laneCandidates, laneSummary, parseLaneXml } from './lane';
+import { laneCandidates, parseLaneXml } from './lane';
+import { glossSentence } from './lane-summary';
 import { alignAyah, buildQuran, latinOfRoot, rootFromBuckwalter, wordKey } from './quran';
 import { parseFeature, type CorpusWord } from './quran-corpus';
 import { glossContext, glossVerse, parseHebrewWord } from './strongs-versemap';
@@ -10,7 +11,7 @@ import { nameTies, webNames } from './web-verses';
 import { buildWebster, isBarePointer, parseEntry } from './webster';
 
 const seg = (text: string, root = ''): CorpusWord => [
-  { text, root, pos: root ? 'noun' : 'particle', formation: '' },
+  { text, root, lemma: '', pos: root ? 'noun' : 'particle', formation: '' },
 ];
 
 describe('text clipping', () => {
@@ -46,6 +47,7 @@ describe('Quran word map and root records', () => {
   const segment = (text: string, root = '', pos = root ? 'noun' : 'particle', formation = '') => ({
     text,
     root,
+    lemma: '',
     pos,
     formation,
   });
@@ -54,7 +56,11 @@ describe('Quran word map and root records', () => {
     const corpus = [
       [[segment('وَ'), segment('كِتَٰبُ', 'ktb'), segment('هُمۡ')], [segment('يَكۡتُبُ', 'ktb', 'verb', 'II')]],
     ];
-    const { word2root, roots } = buildQuran([{ surah: 1, ayah: 1, text: 'وَكِتَٰبُهُمۡ يَكۡتُبُ' }], corpus, null);
+    const { word2root, roots } = buildQuran(
+      [{ surah: 1, ayah: 1, text: 'وَكِتَٰبُهُمۡ يَكۡتُبُ', en: '' }],
+      corpus,
+      null,
+    );
     expect(Object.entries(word2root)).toEqual([
       ['كتب', 'كتب'],
       ['وكتبهم', 'كتب'],
@@ -80,8 +86,8 @@ describe('Quran word map and root records', () => {
       [[segment('مَنَّ', 'mnn', 'verb')]],
     ];
     const text = [
-      { surah: 1, ayah: 1, text: 'مِنۡ مَنَّ مِنۡ' },
-      { surah: 1, ayah: 2, text: 'مَنَّ' },
+      { surah: 1, ayah: 1, text: 'مِنۡ مَنَّ مِنۡ', en: '' },
+      { surah: 1, ayah: 2, text: 'مَنَّ', en: '' },
     ];
     // Two of the three words written "من" are the particle: the look-up must find nothing.
     expect(buildQuran(text, corpus, null).word2root).toEqual({});
@@ -92,7 +98,7 @@ describe('Quran word map and root records', () => {
     const corpus = [
       [[segment('فِرۡعَوۡنَ')], [segment('فِرۡعَوۡنَ')], [segment('رَٰعُونَ', 'rEy')], [segment('رَعَوۡاْ', 'rEy', 'verb')]],
     ];
-    const text = [{ surah: 1, ayah: 1, text: 'فِرۡعَوۡنَ فِرۡعَوۡنَ رَٰعُونَ رَعَوۡاْ' }];
+    const text = [{ surah: 1, ayah: 1, text: 'فِرۡعَوۡنَ فِرۡعَوۡنَ رَٰعُونَ رَعَوۡاْ', en: '' }];
     expect(buildQuran(text, corpus, null).word2root).toEqual({ رعوا: 'رعي' });
   });
 
@@ -106,8 +112,8 @@ describe('Quran word map and root records', () => {
       [[segment('ٱلۡ'), segment('إِيمَٰنِ', 'Amn')]],
     ];
     const text = [
-      { surah: 1, ayah: 1, text: 'أَيۡمَٰنَهُمۡ أَيۡمَٰنَكُمۡ' },
-      { surah: 1, ayah: 2, text: 'ٱلۡإِيمَٰنِ' },
+      { surah: 1, ayah: 1, text: 'أَيۡمَٰنَهُمۡ أَيۡمَٰنَكُمۡ', en: '' },
+      { surah: 1, ayah: 2, text: 'ٱلۡإِيمَٰنِ', en: '' },
     ];
     const { word2root } = buildQuran(text, corpus, null);
     expect(word2root).toEqual({ ايمن: 'أمن', ايمنهم: 'يمن', ايمنكم: 'يمن' });
@@ -138,31 +144,22 @@ describe("Lane's articles", () => {
   test('a "See Supplement" heading gives way to the full article of the root', () => {
     const xml = `<TEI.2><text><body>${root('قوع قوف قول', 'See Supplement')}${root(
       'قول',
-      '1 <foreign lang="ar">قَالَ</foreign> <hi rend="ital">He said</hi>. (S.)',
+      '<form><itype>1</itype> <orth lang="ar">قَالَ</orth></form> <hi rend="ital">He said</hi>. (S.)',
     )}</body></text></TEI.2>`;
     const lane = parseLaneXml(xml);
     expect(lane.map((a) => a.head)).toEqual(['قول']);
-    const corpus = [[[{ text: 'قَالَ', root: 'qwl', pos: 'verb', formation: '' }]]];
-    const { roots } = buildQuran([{ surah: 1, ayah: 1, text: 'قَالَ' }], corpus, lane);
+    const corpus = [[[{ text: 'قَالَ', root: 'qwl', lemma: 'qaAla', pos: 'verb', formation: '' }]]];
+    const { roots } = buildQuran([{ surah: 1, ayah: 1, text: 'قَالَ', en: 'He said' }], corpus, lane);
     expect(roots['قول']).toMatchObject({ sum: 'He said.', def: expect.stringContaining('He said') });
   });
 
-  test("the summary is the sense, without Lane's grammatical preamble", () => {
+  test('digits standing in for radicals go; an aorist so spelled keeps its vowel; "@" becomes wasla', () => {
     const body =
-      '1 <foreign lang="ar">أَلَهَ</foreign>, (S, K,) aor. <foreign lang="ar">يَأْلَهُ</foreign>, inf. n. ' +
-      '<foreign lang="ar">إِلَاهَةٌ</foreign>, <hi rend="ital">He served</hi>, <hi rend="ital">worshipped</hi>, ' +
-      'or <hi rend="ital">adored</hi>; (S, K;) <hi rend="ital">I. q.</hi> <foreign lang="ar">عَبَدَ</foreign>. ' +
-      '-A2- <hi rend="ital">He was, or became, its</hi> <foreign lang="ar">رَبّ</foreign>; ' +
-      '<hi rend="ital">He took refuge with him</hi> (K) <hi rend="ital">from fear</hi>; ' +
-      '<hi rend="ital">pl. of</hi> <hi rend="ital">A god, 3 times</hi>.';
-    const [article] = parseLaneXml(`<TEI.2>${root('أله', body)}</TEI.2>`);
-    expect(laneSummary(article.senses)).toBe(
-      'He served, worshipped, or adored. He took refuge with him from fear.',
-    );
-  });
-
-  test('an article with no plain sense has an empty summary', () => {
-    expect(laneSummary(['I. q.', 'aor. 3', 'syn. with', 'of'])).toBe('');
+      '<form><itype>1</itype> <orth lang="ar">شَبَّ</orth></form>, aor. <form n="infl"><orth orig="Bu" lang="ar">شَبُ3َ</orth></form>' +
+      ' and <form n="infl"><orth orig="Bi" lang="ar">1َ2ِ3َ</orth></form>, and <foreign lang="ar">تَشَبَّ3َ</foreign>' +
+      ' <foreign lang="ar">مَا ا@سْتَرْسَلَ</foreign>';
+    const [article] = parseLaneXml(`<TEI.2>${root('شب', body)}</TEI.2>`);
+    expect(article.text).toBe('1 شَبَّ, aor. ـُ and ـِ, and تَشَبَّ مَا ٱسْتَرْسَلَ');
   });
 });
 
@@ -437,6 +434,96 @@ describe('word alignment', () => {
   test('English words already given to a word stay with it and count as its neighbours', () => {
     const target = ['healed', 'our', 'wounds'];
     expect(alignVerse(model, { source: ['H2', 'H1'], target }, [0, 1], [-1, -1, 1])).toEqual([0, 1, 1]);
+  });
+});
+
+describe("Lane summaries in the Quran's sense", () => {
+  const entry = (key: string, form: string, body: string) =>
+    `<entryFree key="${key}" type="main"><form>${form ? `<itype>${form}</itype>` : ''}` +
+    `<orth lang="ar">${key}</orth></form>${body}</entryFree>`;
+  const article = (head: string, ...entries: string[]) =>
+    parseLaneXml(`<TEI.2><div2 type="root"><head>${head}</head>${entries.join('')}</div2></TEI.2>`);
+  const word = (text: string, root: string, lemma: string, pos = 'noun', formation = '') => [
+    { text, root, lemma, pos, formation },
+  ];
+  /** The root's record built from ayahs given as [Arabic words, English]; more ayahs of other roots pad the text. */
+  const summaryOf = (lane: ReturnType<typeof parseLaneXml>, ayahs: [CorpusWord[], string][]) => {
+    const padding: [CorpusWord[], string][] = Array.from({ length: 6 }, () => [
+      [word('قَالَ', 'qwl', 'qaAla', 'verb')],
+      'He said to them',
+    ]);
+    const all = [...ayahs, ...padding];
+    const text = all.map(([words, en], i) => ({
+      surah: 1,
+      ayah: i + 1,
+      text: words.map((w) => w[0].text).join(' '),
+      en,
+    }));
+    const { roots } = buildQuran(
+      text,
+      all.map(([words]) => words),
+      lane,
+    );
+    return roots[rootFromBuckwalter(ayahs[0][0][0][0].root)];
+  };
+
+  test('the gloss up to its ";" is taken, the Arabic after it left out, and the sense the Quran bears out leads', () => {
+    const lane = article(
+      'كفر',
+      entry(
+        'كَفَرَ',
+        '1',
+        ', aor. <foreign lang="ar">كَفِرَ</foreign>, <hi rend="ital">He covered the thing</hi>: (S, K:) -b4- ' +
+          '<foreign lang="ar">كَفَرَ</foreign>, inf. n. <foreign lang="ar">كُفْرٌ</foreign>, ' +
+          '<hi rend="ital">He disbelieved; contr. of <foreign lang="ar">آمَنَ</foreign></hi>. (S.)',
+      ),
+    );
+    const kafara = () => word('كَفَرُواْ', 'kfr', 'kafara', 'verb');
+    const record = summaryOf(lane, [
+      [[kafara()], 'Those who disbelieved'],
+      [[kafara()], 'Indeed, those who disbelieve'],
+    ]);
+    expect(record.sum).toBe('He disbelieved.');
+  });
+
+  test("the commonest Quranic word leads with its own paragraph's sense, not the article's first", () => {
+    const lane = article(
+      'رسل',
+      entry('رَسِلَ', '1', ' <hi rend="ital">He</hi> (a camel) <hi rend="ital">was easy in pace.</hi> (M, K.)'),
+      entry('أَرْسَلَهُ', '4', ' <hi rend="ital">He sent him.</hi> (S.)'),
+      entry(
+        'رَسُولٌ',
+        '',
+        ' <hi rend="ital">A messenger;</hi> (S, M, K:) pl. <foreign lang="ar">رُسُلٌ</foreign>.',
+      ),
+    );
+    const rasuwl = () => word('رَسُولٌ', 'rsl', 'rasuwl');
+    const record = summaryOf(lane, [
+      [[rasuwl(), rasuwl()], 'a messenger, a messenger'],
+      [[word('أَرۡسَلۡنَا', 'rsl', '>arosala', 'verb', 'IV')], 'We sent'],
+    ]);
+    expect(record.sum).toBe('A messenger. He sent him.');
+  });
+
+  test("a stub article, about words the Quran does not use, gives no summary but keeps Lane's text", () => {
+    const lane = article(
+      'مأى',
+      entry('مَأَى', '1', ' <hi rend="ital">It</hi> (a cat) <hi rend="ital">mewed.</hi> (TA.)'),
+    );
+    const record = summaryOf(lane, [[[word('مِاْئَةَ', 'mAy', 'miA}ap')], 'a hundred years']]);
+    expect(record).toMatchObject({ sum: '', def: expect.stringContaining('mewed') });
+  });
+
+  test.each([
+    ['He was ungrateful; contr. of شَكَرَ', 'He was ungrateful.'],
+    ['I saw him, (a person and a thing, Msb) with the eye', 'I saw him, with the eye.'],
+    ['It (hair) became lank, not crisp;', 'It (hair) became lank, not crisp.'],
+    ['He was, or became, its', null],
+    ['He found him to be', null],
+    ['Zeyd was standing', null],
+    ['pl. of', null],
+  ])('the gloss %j reads %j', (gloss, sentence) => {
+    expect(glossSentence(gloss)).toBe(sentence);
   });
 });
 

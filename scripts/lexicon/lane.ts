@@ -4,13 +4,38 @@ import path from 'node:path';
 import sax from 'sax';
 import { squeeze } from './text';
 
-export type LaneArticle = { head: string; text: string; senses: string[] };
+/**
+ * One paragraph of an article: its headword, for a verb its form ("1", "4",
+ * "Q. 1"), and every Arabic word it writes (plurals and the like follow the sense).
+ */
+export type LaneEntry = { key: string; form: string; words: string[] };
+
+/**
+ * One rendering of an article: its text, the paragraph it stands in, and the
+ * Arabic words written between the previous rendering and this one, which are
+ * the words it renders.
+ */
+export type LaneSense = { text: string; entry: number; words: string[] };
+
+export type LaneArticle = { head: string; text: string; entries: LaneEntry[]; senses: LaneSense[] };
 
 /** Sense markers such as "-A2-" and "-b3-" that the Perseus text keeps inline. */
 const SENSE_MARK = /\s-[A-Za-z]\d+-(?=\s)/g;
 
+// The Perseus text stands a digit or "^" for a radical it could not set
+// ("شَبِ3َ", "1َ2ُ3َ"), the vowel after it sitting on nothing, and "@" after an
+// alef for its wasla.
+const STRAY_RADICAL =
+  /(?<=[\u0621-\u0652\u0670])[0-9^]+[\u064B-\u0652\u0670]*|[0-9^]+[\u064B-\u0652\u0670]+/g;
+const WASLA = /\u0627@/g;
+
+/** Whether a text keeps a digit inside an Arabic word. */
+export function hasStrayDigit(text: string): boolean {
+  return /[\u0621-\u0652\u0670][0-9]|[0-9][\u0621-\u0652\u0670]/.test(text);
+}
+
 export function cleanLaneText(text: string): string {
-  return squeeze(text.replace(SENSE_MARK, ' '));
+  return squeeze(text.replace(SENSE_MARK, ' ').replace(WASLA, '\u0671').replace(STRAY_RADICAL, ''));
 }
 
 /** A heading that only sends the reader to the Supplement; the real article stands elsewhere. */
@@ -24,18 +49,35 @@ const CITATION = /\([^()]*\)/g;
 const JOIN = /^[\s,[\]]*(?:(?:or|and)[\s,[\]]*)?$/;
 /** A citation of Lane's sources inside a rendering: "(S, K, TA,)". */
 const SOURCES_CITED = /\s*\((?:[A-Z][A-Za-z']{0,5}[\s,.*&]*)+\)/g;
+const ARABIC_WORD = /[\u0621-\u064A\u064B-\u0652\u0670\u0671]+/g;
+
+type Span = [start: number, end: number];
 
 /**
  * The English senses of an article: Lane italicises his renderings, and splits
  * one sense over several italic runs ("He served," "worshipped," or "adored").
- * Runs joined only by "or", "and" or commas make one sense.
+ * Runs joined only by "or", "and" or commas make one sense. `entries` are the
+ * offsets at which the article's paragraphs begin.
  */
-export function sensesOf(raw: string, italics: readonly [number, number][]): string[] {
-  const senses: string[] = [];
-  let group: [number, number] | null = null;
+export function sensesOf(
+  raw: string,
+  italics: readonly Span[],
+  entries: readonly number[] = [0],
+): LaneSense[] {
+  const senses: LaneSense[] = [];
+  let group: Span | null = null;
+  let after = 0;
   const close = () => {
-    if (group)
-      senses.push(squeeze(raw.slice(group[0], group[1]).replace(SOURCES_CITED, '').replace(/[[\]]/g, '')));
+    if (!group) return;
+    let entry = 0;
+    while (entry + 1 < entries.length && entries[entry + 1] <= group[0]) entry++;
+    const glossed = raw.slice(Math.max(after, entries[entry]), group[0]);
+    senses.push({
+      text: squeeze(raw.slice(group[0], group[1]).replace(SOURCES_CITED, '').replace(/[[\]]/g, '')),
+      entry,
+      words: cleanLaneText(glossed).match(ARABIC_WORD) ?? [],
+    });
+    after = group[1];
   };
   for (const [start, end] of italics) {
     if (group && JOIN.test(raw.slice(group[1], start).replace(CITATION, ' ').replace(SENSE_MARK, ' ')))
@@ -49,6 +91,8 @@ export function sensesOf(raw: string, italics: readonly [number, number][]): str
   return senses;
 }
 
+const MARK_OF_VOWEL: Record<string, string> = { a: '\u064E', i: '\u0650', u: '\u064F' };
+
 /** The root articles of one XML file, in file order. */
 export function parseLaneXml(xml: string): LaneArticle[] {
   const out: LaneArticle[] = [];
@@ -56,26 +100,51 @@ export function parseLaneXml(xml: string): LaneArticle[] {
   let depth = 0;
   let rootDepth = -1;
   let inHead = false;
+  let inForm = false;
   let italic = 0;
-  let current: { head: string; text: string; italics: [number, number][] } | null = null;
+  // The vowel of an aorist that the text spells with stand-in radicals.
+  let aorist = '';
+  let current: {
+    head: string;
+    text: string;
+    italics: Span[];
+    entries: LaneEntry[];
+    starts: number[];
+  } | null = null;
   parser.onopentag = (tag) => {
     depth++;
-    if (tag.name === 'div2' && tag.attributes.type === 'root') {
+    const attrs = tag.attributes as Record<string, string>;
+    if (tag.name === 'div2' && attrs.type === 'root') {
       rootDepth = depth;
-      current = { head: '', text: '', italics: [] };
-    } else if (current && tag.name === 'head') {
+      current = { head: '', text: '', italics: [], entries: [], starts: [] };
+    } else if (!current) {
+      return;
+    } else if (tag.name === 'head') {
       inHead = true;
-    } else if (current && tag.name === 'hi' && tag.attributes.rend === 'ital') {
+    } else if (tag.name === 'entryfree') {
+      current.entries.push({ key: squeeze(attrs.key ?? ''), form: '', words: [] });
+      current.starts.push(current.text.length);
+    } else if (tag.name === 'itype') {
+      inForm = true;
+    } else if (tag.name === 'orth') {
+      aorist = MARK_OF_VOWEL[/^B([aiu])$/.exec(attrs.orig ?? '')?.[1] ?? ''] ?? '';
+    } else if (tag.name === 'hi' && attrs.rend === 'ital') {
       if (!italic++) current.italics.push([current.text.length, current.text.length]);
     }
   };
   parser.ontext = (text) => {
     if (!current) return;
     if (inHead) current.head += text;
-    else current.text += text;
+    else if (inForm && current.entries.length) {
+      const entry = current.entries[current.entries.length - 1];
+      entry.form = squeeze(entry.form + text);
+      current.text += text;
+    } else current.text += aorist && /[0-9^]/.test(text) ? `\u0640${aorist}` : text;
   };
   parser.onclosetag = (name) => {
     if (current && name === 'head') inHead = false;
+    if (name === 'itype') inForm = false;
+    if (name === 'orth') aorist = '';
     if (current && name === 'hi' && italic && !--italic) {
       const run = current.italics[current.italics.length - 1];
       run[1] = current.text.length;
@@ -83,8 +152,16 @@ export function parseLaneXml(xml: string): LaneArticle[] {
     if (depth === rootDepth && name === 'div2' && current) {
       const head = squeeze(current.head);
       const text = cleanLaneText(current.text);
-      if (head && text && !isSupplementPointer(text))
-        out.push({ head, text, senses: sensesOf(current.text, current.italics) });
+      if (head && text && !isSupplementPointer(text)) {
+        const entries = current.entries.length ? current.entries : [{ key: '', form: '', words: [] }];
+        const starts = current.starts.length ? current.starts : [0];
+        const raw = current.text;
+        entries.forEach((entry, i) => {
+          entry.words =
+            cleanLaneText(raw.slice(starts[i], starts[i + 1] ?? raw.length)).match(ARABIC_WORD) ?? [];
+        });
+        out.push({ head, text, entries, senses: sensesOf(current.text, current.italics, starts) });
+      }
       current = null;
       rootDepth = -1;
     }
@@ -146,46 +223,4 @@ export function indexLane(articles: readonly LaneArticle[]): Map<string, LaneArt
     }
   }
   return index;
-}
-
-const DANGLING_START = new Set(
-  'to for from with of in on by at between back into upon than as when unto'.split(' '),
-);
-const DANGLING_END = new Set(
-  // …and Lane's abbreviations, whose full stop the sentence end swallowed.
-  'its his her their my thy your our the a an of to for from with in on by or and as at than that aor inf syn pl sing fem masc dim part pass act trans intrans accord app n q v i e'.split(
-    ' ',
-  ),
-);
-
-/**
- * A sense that reads as a plain English sentence: it starts with a letter, has
- * two words or more, and holds no Arabic, numeral, abbreviation (a full stop
- * inside), semicolon, cross-reference mark or unbalanced bracket.
- */
-function plainSentence(sense: string): string | null {
-  const text = sense.replace(/^(?:and|or|also)\s+/i, '').replace(/[\s,;:.]+$/, '');
-  const words = text.split(' ');
-  if (!/^[A-Za-z]/.test(text) || words.length < 2) return null;
-  // A rendering that stops at an Arabic word or starts inside a phrase is a fragment.
-  if (DANGLING_START.has(words[0].toLowerCase()) || DANGLING_END.has(words[words.length - 1].toLowerCase()))
-    return null;
-  if (/[\u0600-\u06FF\d;:.&*↓―—=?!"]/.test(text) || /\b(?:See|syn|q|v)\b/.test(text)) return null;
-  if ((text.match(/\(/g) ?? []).length !== (text.match(/\)/g) ?? []).length) return null;
-  return `${text[0].toUpperCase()}${text.slice(1)}.`;
-}
-
-/** One to three sentences from the article's first plain senses; empty when none reads cleanly. */
-export function laneSummary(senses: readonly string[], max = 200): string {
-  const picked: string[] = [];
-  let length = 0;
-  for (const sense of senses) {
-    const sentence = plainSentence(sense);
-    if (!sentence || picked.some((p) => p.toLowerCase() === sentence.toLowerCase())) continue;
-    if (length + sentence.length + 1 > max) break;
-    picked.push(sentence);
-    length += sentence.length + 1;
-    if (picked.length === 3) break;
-  }
-  return picked.join(' ');
 }

@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-export type Segment = { text: string; root: string; pos: string; formation: string };
+/** A segment of a word; `lemma` is in the corpus's Buckwalter letters ("kafara", "{ll~ah"). */
+export type Segment = { text: string; root: string; lemma: string; pos: string; formation: string };
 /** One word of the corpus: its segments (prefixes, stem, suffixes) in order. */
 export type CorpusWord = Segment[];
 
@@ -56,12 +57,13 @@ export function readCorpus(tfDir: string): CorpusWord[][] {
   const types = nodeTypes(read('otype'));
   const slots = new Map<number, number[]>();
   for (const [n, ranges] of parseFeature(read('oslots'))) slots.set(n, nodeList(ranges));
-  const [text, root, pos, formation] = ['unicode', 'root', 'pos', 'formation'].map((f) =>
+  const [text, root, lemma, pos, formation] = ['unicode', 'root', 'lemma', 'pos', 'formation'].map((f) =>
     parseFeature(read(f)),
   );
   const segment = (s: number): Segment => ({
     text: text.get(s) ?? '',
     root: root.get(s) ?? '',
+    lemma: lemma.get(s) ?? '',
     pos: pos.get(s) ?? '',
     formation: formation.get(s) ?? '',
   });

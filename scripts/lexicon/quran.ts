@@ -2,7 +2,8 @@
 // word with the corpus morphology, and Lane's articles for the roots.
 import { normalizeArabic, quranCandidates } from '../../lexicon/arabic';
 import type { RootForm } from '../../lexicon/types';
-import { indexLane, laneCandidates, laneSummary, type LaneArticle } from './lane';
+import { hasStrayDigit, indexLane, laneCandidates, type LaneArticle } from './lane';
+import { citesSource, englishEvidence, laneSummary, type QuranicWord } from './lane-summary';
 import type { CorpusWord } from './quran-corpus';
 import { clip } from './text';
 
@@ -102,6 +103,31 @@ export function rootFromBuckwalter(bw: string): string {
   return [...bw].map((c) => BUCKWALTER[c] ?? '').join('');
 }
 
+/** The corpus's other Buckwalter signs of a lemma: hamza seats, teh marbuta, alef maksura and the vowels. */
+const LEMMA_SIGNS: Record<string, string> = {
+  "'": 'ء',
+  '>': 'أ',
+  '<': 'إ',
+  '&': 'ؤ',
+  '}': 'ئ',
+  '{': 'ٱ',
+  '|': 'آ',
+  A: 'ا',
+  p: 'ة',
+  Y: 'ى',
+  a: '\u064E',
+  u: '\u064F',
+  i: '\u0650',
+  '~': '\u0651',
+  o: '\u0652',
+  '`': '\u0670',
+};
+
+/** A corpus lemma in vowelled Arabic: "kaAfir" → كَافِر; the digit that tells homographs apart goes. */
+export function lemmaArabic(lemma: string): string {
+  return [...lemma].map((c) => LEMMA_SIGNS[c] ?? BUCKWALTER[c] ?? '').join('');
+}
+
 export function latinOfRoot(root: string): string {
   return [...root].map((c) => LATIN[c] ?? '').join('');
 }
@@ -167,7 +193,8 @@ function exampleText(word: string): string {
   return word.replace(/[\u06DE\u06E9\s]/g, '');
 }
 
-export type QuranText = { surah: number; ayah: number; text: string }[];
+/** The reader's Quran text, ayah by ayah, with the English translation that tells Lane's senses apart. */
+export type QuranText = { surah: number; ayah: number; text: string; en: string }[];
 
 export type QuranBuild = {
   word2root: Record<string, string>;
@@ -209,6 +236,7 @@ export function buildQuran(text: QuranText, corpus: CorpusWord[][], lane: LaneAr
   };
   const freq = new Map<string, number>();
   const forms = new Map<string, Map<string, RootForm>>();
+  const quranicWords = new Map<string, Map<string, QuranicWord>>();
   const occurrences: [written: string, root: string][] = [];
 
   text.forEach(({ text: ayahText }, a) => {
@@ -237,6 +265,19 @@ export function buildQuran(text: QuranText, corpus: CorpusWord[][], lane: LaneAr
         byForm.set(n, { n, a: pattern, ex: exampleText(shown), o: 1 });
       }
       forms.set(root, byForm);
+      const byLemma = quranicWords.get(root) ?? new Map<string, QuranicWord>();
+      const counted = byLemma.get(stem.lemma);
+      if (counted) {
+        counted.count++;
+        if (counted.ayahs[counted.ayahs.length - 1] !== a) counted.ayahs.push(a);
+      } else
+        byLemma.set(stem.lemma, {
+          lemma: lemmaArabic(stem.lemma),
+          verbForm: stem.pos === 'verb' ? stem.formation || 'I' : '',
+          count: 1,
+          ayahs: [a],
+        });
+      quranicWords.set(root, byLemma);
     });
   });
 
@@ -248,6 +289,7 @@ export function buildQuran(text: QuranText, corpus: CorpusWord[][], lane: LaneAr
   leaveOutKeysReachedByRootless(word2root, occurrences);
 
   const laneIndex = lane ? indexLane(lane) : new Map<string, LaneArticle>();
+  const evidence = englishEvidence(text.map((t) => t.en));
   const roots: Record<string, RootRecord> = {};
   const order = [...freq].sort((x, y) => y[1] - x[1] || (x[0] < y[0] ? -1 : x[0] > y[0] ? 1 : 0));
   for (const [root, n] of order) {
@@ -256,7 +298,13 @@ export function buildQuran(text: QuranText, corpus: CorpusWord[][], lane: LaneAr
       .find((x) => x);
     roots[root] = {
       bw: latinOfRoot(root),
-      sum: article ? laneSummary(article.senses) : '',
+      sum: article
+        ? laneSummary(
+            article,
+            [...(quranicWords.get(root)?.values() ?? [])].sort((x, y) => y.count - x.count),
+            evidence,
+          )
+        : '',
       def: article ? clip(article.text, MAX_ARTICLE) : '',
       freq: n,
       forms: [...(forms.get(root)?.values() ?? [])].sort((x, y) => y.o - x.o).slice(0, MAX_FORMS),
@@ -326,10 +374,21 @@ export function quranFigures(
   return figures;
 }
 
-/** Root occurrences whose record carries Lane's article, and the roots that do. */
+/**
+ * Root occurrences whose record carries Lane's article, and the roots that do;
+ * how many of those have a summary, how many summaries cite one of Lane's
+ * sources, and how many articles keep a digit inside an Arabic word.
+ */
 export function laneFigures(roots: Record<string, RootRecord>) {
   const records = Object.values(roots);
   const withArticle = records.filter((r) => r.def);
   const sum = (list: RootRecord[]) => list.reduce((n, r) => n + r.freq, 0);
-  return { occurrences: sum(records), withArticle: sum(withArticle), roots: withArticle.length };
+  return {
+    occurrences: sum(records),
+    withArticle: sum(withArticle),
+    roots: withArticle.length,
+    summaries: withArticle.filter((r) => r.sum).length,
+    citing: records.filter((r) => citesSource(r.sum)).length,
+    strayDigits: records.filter((r) => hasStrayDigit(r.def)).length,
+  };
 }
