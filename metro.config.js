@@ -1,17 +1,18 @@
 // Ships the lexicon files as plain assets rather than JavaScript modules: Metro
 // would turn their JSON into multi-megabyte object literals. An asset needs an
 // asset extension, so each generated assets/dictionaries/<name>.json is mirrored
-// (hard link, or copy) as build/lexicon-assets/<name>.lexicon before Metro crawls,
-// and `require('…/assets/dictionaries/<name>.lexicon')` resolves to that mirror,
-// or to an empty module while `npm run data` has not built the file yet.
+// (hard link, or copy) as build/lexicon-assets/<name>.txt before Metro crawls,
+// and `require('…/assets/dictionaries/<name>.txt')` resolves to that mirror, or to
+// an empty module while `npm run data` has not built the file yet. Hosts serve .txt
+// as text/plain, which they compress; .json would be taken for a module.
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const LEXICON_EXT = 'lexicon';
+const LEXICON_EXT = 'txt';
 const SOURCE_DIR = path.join(__dirname, 'assets', 'dictionaries');
 const MIRROR_DIR = path.join(__dirname, 'build', 'lexicon-assets');
-const REQUEST = /(?:^|\/)assets\/dictionaries\/([a-z0-9-]+)\.lexicon$/;
+const REQUEST = /(?:^|\/)assets\/dictionaries\/([a-z0-9-]+)\.txt$/;
 
 function mirrorLexicons() {
   if (!fs.existsSync(SOURCE_DIR)) return;

@@ -7,12 +7,12 @@ export type LexiconDownloads = {
   arrived(files: string[], timeoutMs?: number): Promise<void>;
 };
 
-/** Watches the lexicon files a page downloads (the export names them <file>.<hash>.lexicon). */
+/** Watches the lexicon files a page downloads (the export names them <file>.<hash>.txt). */
 export function watchLexiconDownloads(page: Page): LexiconDownloads {
   const bytes = new Map<string, number>();
   const onChange: (() => void)[] = [];
   page.on('requestfinished', async (request) => {
-    const name = /\/([a-z0-9-]+?)(?:\.[0-9a-f]{32})?\.lexicon$/.exec(new URL(request.url()).pathname)?.[1];
+    const name = /\/([a-z0-9-]+?)(?:\.[0-9a-f]{32})?\.txt$/.exec(new URL(request.url()).pathname)?.[1];
     if (!name) return;
     const { responseBodySize } = await request.sizes();
     bytes.set(name, (bytes.get(name) ?? 0) + responseBodySize);

@@ -1,7 +1,7 @@
 import { assetKey, exportProblems, type ExportMetadata } from './check-native-export';
 
 const icon = { file: 'assets/kaaba-icon.png' };
-const lexicon = { file: 'assets/dictionaries/webster.json', ext: 'lexicon' };
+const lexicon = { file: 'assets/dictionaries/webster.json', ext: 'txt' };
 const expected = [
   { asset: icon, key: assetKey(Buffer.from('icon'), icon) },
   { asset: lexicon, key: assetKey(Buffer.from('{}'), lexicon) },
@@ -26,7 +26,7 @@ describe('exportProblems', () => {
     ],
     [
       'the right content under another extension',
-      metadata(hbc, [expected[0].key, expected[1].key.replace('.lexicon', '.json')]),
+      metadata(hbc, [expected[0].key, expected[1].key.replace('.txt', '.json')]),
       ['android: assets/dictionaries/webster.json is not among the assets'],
     ],
     [

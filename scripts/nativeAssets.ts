@@ -1,7 +1,7 @@
 /**
  * Files the phone builds must carry as assets, each found in an exported metadata.json by its
  * content hash. `ext` is the extension the bundler gives the asset when it differs from the file's
- * own (the lexicon files ship as .lexicon).
+ * own (the lexicon files ship as .txt).
  */
 export type ShippedAsset = { file: string; ext?: string };
 
@@ -22,10 +22,10 @@ export const SHIPPED_ASSETS: readonly ShippedAsset[] = [
   { file: 'node_modules/@expo-google-fonts/amiri/700Bold/Amiri_700Bold.ttf' },
   { file: 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf' },
   // The lexicon files the readers make local when they open (services/lexiconFiles.ts).
-  { file: 'assets/dictionaries/quran-word2root.json', ext: 'lexicon' },
-  { file: 'assets/dictionaries/quran-roots.json', ext: 'lexicon' },
-  { file: 'assets/dictionaries/bible-dict.json', ext: 'lexicon' },
-  { file: 'assets/dictionaries/webster.json', ext: 'lexicon' },
-  { file: 'assets/dictionaries/strongs-lexicon.json', ext: 'lexicon' },
-  { file: 'assets/dictionaries/strongs-versemap.json', ext: 'lexicon' },
+  { file: 'assets/dictionaries/quran-word2root.json', ext: 'txt' },
+  { file: 'assets/dictionaries/quran-roots.json', ext: 'txt' },
+  { file: 'assets/dictionaries/bible-dict.json', ext: 'txt' },
+  { file: 'assets/dictionaries/webster.json', ext: 'txt' },
+  { file: 'assets/dictionaries/strongs-lexicon.json', ext: 'txt' },
+  { file: 'assets/dictionaries/strongs-versemap.json', ext: 'txt' },
 ];

@@ -1,4 +1,4 @@
-// The bundled lexicon assets (see metro.config.js). Required lazily so that
+// The bundled lexicon assets (see metro.config.js), named .txt so that hosts send them compressed. Required lazily so that
 // nothing is resolved until the readers ask for the files.
 import { Asset } from 'expo-asset';
 
@@ -8,17 +8,17 @@ import type { LexiconFile } from '../lexicon/source';
 function lexiconAsset(file: LexiconFile): unknown {
   switch (file) {
     case 'quran-word2root.json':
-      return require('../assets/dictionaries/quran-word2root.lexicon');
+      return require('../assets/dictionaries/quran-word2root.txt');
     case 'quran-roots.json':
-      return require('../assets/dictionaries/quran-roots.lexicon');
+      return require('../assets/dictionaries/quran-roots.txt');
     case 'bible-dict.json':
-      return require('../assets/dictionaries/bible-dict.lexicon');
+      return require('../assets/dictionaries/bible-dict.txt');
     case 'webster.json':
-      return require('../assets/dictionaries/webster.lexicon');
+      return require('../assets/dictionaries/webster.txt');
     case 'strongs-lexicon.json':
-      return require('../assets/dictionaries/strongs-lexicon.lexicon');
+      return require('../assets/dictionaries/strongs-lexicon.txt');
     case 'strongs-versemap.json':
-      return require('../assets/dictionaries/strongs-versemap.lexicon');
+      return require('../assets/dictionaries/strongs-versemap.txt');
   }
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
