@@ -120,7 +120,8 @@ describe('the open book', () => {
   });
 
   test.each([
-    ['a new verse list', { verses: verses(13) }],
+    ['a new verse list', { verses: verses(13, 2) }],
+    ['transliterations added', { verses: verses(13).map((v) => ({ ...v, transliteration: 'bərēʼšîṯ' })) }],
     ['a new page size', { perPage: 4 }],
     ['a rotation', { isLandscape: true }],
   ])('%s goes back to the first spread', async (_, change) => {
@@ -133,13 +134,22 @@ describe('the open book', () => {
     expect(label()).toMatch(/^Pages? 1/);
   });
 
-  test('new font sizes or flags keep the page', async () => {
-    const p = props();
+  const awaitingLines = verses(13).map(({ primary, ...v }) => ({ ...v, primaryRoom: 'text of' }));
+  test.each<[string, Partial<Props>, Partial<Props>]>([
+    [
+      'new font sizes or flags',
+      {},
+      { fontScale: BIBLE_FONT_SCALES.large, showTranslit: true, showLabels: true },
+    ],
+    ['the original-language lines arriving', { verses: awaitingLines }, { verses: verses(13) }],
+  ])('%s keep the page', async (_, before, after) => {
+    const p = props(before);
     render(<ManuscriptReader {...p} />);
     fireEvent.press(screen.getByLabelText('Next page'));
     await settle();
-    screen.rerender(<ManuscriptReader {...p} fontScale={BIBLE_FONT_SCALES.large} showTranslit showLabels />);
+    screen.rerender(<ManuscriptReader {...p} {...after} />);
     expect(label()).toBe('Page 2 / 3');
+    if (after.verses) expect(screen.getByText('primary6')).toBeOnTheScreen();
   });
 
   test('a rebuild during the slide-out leaves a valid spread: the reset holds', async () => {

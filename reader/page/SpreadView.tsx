@@ -8,7 +8,7 @@ import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { font, spacing } from '../../ui/theme';
 import BookPage from './BookPage';
 import ChapterNav from './ChapterNav';
-import { buildSpreads, clampSpread, cutPages, pageLabel, swipeTurn } from './pages';
+import { buildSpreads, clampSpread, cutPages, pageLabel, sameReading, swipeTurn } from './pages';
 import type { ReaderLooks } from './readerStyles';
 import type { ManuscriptReaderProps, ReaderVerse, Spread } from '../types';
 
@@ -50,12 +50,13 @@ export default function SpreadView(props: SpreadViewProps) {
   const pages = useMemo(() => cutPages(verses, perPage), [verses, perPage]);
   const spreads = useMemo(() => buildSpreads(pages, isLandscape), [pages, isLandscape]);
 
-  // A new verse list, page size or orientation starts the book again at its first spread.
+  // A new verse list, page size or orientation starts the book again at its first spread;
+  // the original-language lines arriving in the open book keep its page.
   const [position, setPosition] = useState<Position>({ spreads, index: 0 });
   let index = position.index;
   if (position.spreads !== spreads) {
-    index = 0;
-    setPosition({ spreads, index: 0 });
+    if (!sameReading(position.spreads, spreads)) index = 0;
+    setPosition({ spreads, index });
   }
   const current = clampSpread(index, spreads.length);
   const spread = spreads[current];
@@ -64,7 +65,9 @@ export default function SpreadView(props: SpreadViewProps) {
   const spreadsRef = useRef(spreads);
   const turning = useRef(false);
   useEffect(() => {
+    const kept = sameReading(spreadsRef.current, spreads);
     spreadsRef.current = spreads;
+    if (kept) return;
     turning.current = false;
     offset.stopAnimation();
     offset.setValue(0);
@@ -82,8 +85,9 @@ export default function SpreadView(props: SpreadViewProps) {
       Animated.timing(offset, { toValue: outward, duration: SLIDE_MS, useNativeDriver: NATIVE_DRIVER }).start(
         () => {
           // Rebuilt while sliding out (rotation, settings, new data): the reset to the first spread stands.
-          if (spreadsRef.current !== turnSpreads) return;
-          setPosition({ spreads: turnSpreads, index: target });
+          const latest = spreadsRef.current;
+          if (!sameReading(turnSpreads, latest)) return;
+          setPosition({ spreads: latest, index: target });
           turning.current = false;
           offset.setValue(-outward);
           Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: NATIVE_DRIVER }).start();

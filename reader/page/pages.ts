@@ -56,3 +56,20 @@ export function toArabic(value: number | string | null | undefined): string {
 export function splitWords(text: string | null | undefined): string[] {
   return (text ?? '').split(/\s+/).filter((word) => word !== '');
 }
+
+const sameVerse = (a: ReaderVerse, b: ReaderVerse) =>
+  a.num === b.num &&
+  a.transliteration === b.transliteration &&
+  a.translations.length === b.translations.length &&
+  a.translations.every((t, i) => t.label === b.translations[i].label && t.text === b.translations[i].text);
+
+const samePage = (a: readonly ReaderVerse[] | null, b: readonly ReaderVerse[] | null) =>
+  a === b || (a !== null && b !== null && a.length === b.length && a.every((v, i) => sameVerse(v, b[i])));
+
+/**
+ * The same spreads of the same verses, their original-language lines aside: a book whose
+ * lines arrive after it opened keeps its page.
+ */
+export function sameReading(a: readonly Spread[], b: readonly Spread[]): boolean {
+  return a.length === b.length && a.every((s, i) => samePage(s.a, b[i].a) && samePage(s.b, b[i].b));
+}
