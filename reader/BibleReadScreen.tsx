@@ -20,7 +20,7 @@ import { bibleChapterTrack, bibleVerseTrack, narrationRange } from './tracks';
 import type { ReaderVerse } from './types';
 import { useChapterLoad } from './useChapterLoad';
 import { useChapterNav } from './useChapterNav';
-import { useLexiconPrefetch } from './useLexiconPrefetch';
+import { useLexiconPrefetch, useLexiconsArrived } from './useLexiconPrefetch';
 import { useReadingMode } from './page/useReadingMode';
 import { useReaderControls } from './useReaderControls';
 import { bibleReadsRightToLeft, buildBibleVerses, passageText } from './verseLists';
@@ -43,7 +43,8 @@ export default function BibleReadScreen() {
 
   const load = useCallback(() => getBibleChapter(book, chapter), [book, chapter]);
   const { record: loaded, loading } = useChapterLoad(load, 'Could not load chapter');
-  const lexiconArrivals = useLexiconPrefetch(FIRST_SCREEN_LEXICONS, LATER_LEXICONS);
+  useLexiconPrefetch(FIRST_SCREEN_LEXICONS, LATER_LEXICONS);
+  const linesArrived = useLexiconsArrived(FIRST_SCREEN_LEXICONS);
 
   const controls = useReaderControls(BIBLE_DEFAULT_OPTIONS);
   const { options, playingVerse, runHeaderRequest, runVerseRequest, setPickerShown, setSheetShown } =
@@ -63,17 +64,17 @@ export default function BibleReadScreen() {
   const nav = useChapterNav(chapter, chapterCount, bookHref, controls.closePicker);
 
   const chapterVerses = loaded?.verses;
-  // Rebuilt once the Strong's files arrive too, so the Hebrew or Greek lines appear by themselves.
+  // Built again once the Strong's files arrive, so the Hebrew or Greek lines appear in the room kept for them.
   const verses = useMemo(
-    () => buildBibleVerses(book, chapter, chapterVerses ?? [], options.showTranslit),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [book, chapter, chapterVerses, options.showTranslit, lexiconArrivals],
+    () => buildBibleVerses(book, chapter, chapterVerses ?? [], options.showTranslit, linesArrived),
+    [book, chapter, chapterVerses, options.showTranslit, linesArrived],
   );
-  const skin = useMemo(
-    () => ({ ...BIBLE_SKIN, primaryRtl: bibleReadsRightToLeft(book, chapter, chapterVerses ?? []) }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [book, chapter, chapterVerses, lexiconArrivals],
+  // Until the lines arrive the chapter reads as one without them: right to left.
+  const primaryRtl = useMemo(
+    () => !linesArrived || bibleReadsRightToLeft(book, chapter, chapterVerses ?? []),
+    [book, chapter, chapterVerses, linesArrived],
   );
+  const skin = useMemo(() => ({ ...BIBLE_SKIN, primaryRtl }), [primaryRtl]);
   const banner = useMemo(() => ({ title: book }), [book]);
   const passage = useMemo(() => passageText((chapterVerses ?? []).map((v) => v.text)), [chapterVerses]);
 

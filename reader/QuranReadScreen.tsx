@@ -27,9 +27,8 @@ import { useReaderControls } from './useReaderControls';
 import { buildQuranVerses, passageText } from './verseLists';
 import { buildQuranWordQuery } from './wordQueries';
 
-/** What a tapped Arabic word needs first; the English dictionary is its fallback. */
-const FIRST_SCREEN_LEXICONS: readonly LexiconFile[] = ['quran-word2root.json', 'quran-roots.json'];
-const LATER_LEXICONS: readonly LexiconFile[] = ['webster.json'];
+/** What a tapped Arabic word needs; the sheet asks for the English dictionary when an English word is tapped. */
+const QURAN_LEXICONS: readonly LexiconFile[] = ['quran-word2root.json', 'quran-roots.json'];
 
 const NO_RECITERS: Reciter[] = [];
 
@@ -42,7 +41,7 @@ export default function QuranReadScreen() {
 
   const load = useCallback(() => getQuranSurah(surah), [surah]);
   const { record: loaded, loading } = useChapterLoad(load, 'Could not load surah');
-  useLexiconPrefetch(FIRST_SCREEN_LEXICONS, LATER_LEXICONS);
+  useLexiconPrefetch(QURAN_LEXICONS);
 
   const controls = useReaderControls(QURAN_DEFAULT_OPTIONS);
   const {

@@ -10,6 +10,11 @@ export type ReaderVerse = {
   num: number;
   /** The verse in its own script (Arabic, Hebrew or Greek); absent when there is none. */
   primary?: string;
+  /**
+   * While `primary` has not arrived: a text about as long as it will be, whose room the
+   * page keeps (unseen), so that nothing moves when the line comes.
+   */
+  primaryRoom?: string;
   /** Latin transliteration of `primary`. */
   transliteration?: string;
   translations: ReaderTranslation[];

@@ -1,28 +1,23 @@
-// Asks for the lexicon files a reader uses, those its first screen needs first.
-import { useEffect, useState } from 'react';
+// The lexicon files a reader asks for, and whether they have arrived.
+import { useEffect, useSyncExternalStore } from 'react';
 
-import type { LexiconFile } from '../lexicon/source';
+import { lexiconsArrived, subscribeLexiconArrivals, type LexiconFile } from '../lexicon/source';
 import { prefetchLexicons } from '../services/lexiconFiles';
 
-/**
- * Starts fetching `firstScreen`, then `later`. Returns a count that goes up
- * once `firstScreen` has arrived when any of it had to be fetched, so that
- * what was built from the lexicons before can be built again.
- */
+const NONE: readonly LexiconFile[] = [];
+
+/** Starts fetching `first`, then `later`; each a list that keeps its identity across renders. */
 export function useLexiconPrefetch(
-  firstScreen: readonly LexiconFile[],
-  later: readonly LexiconFile[],
-): number {
-  const [arrivals, setArrivals] = useState(0);
+  first: readonly LexiconFile[],
+  later: readonly LexiconFile[] = NONE,
+): void {
   useEffect(() => {
-    let open = true;
-    void prefetchLexicons(firstScreen).then((fetched) => {
-      if (open && fetched) setArrivals((n) => n + 1);
-      return prefetchLexicons(later);
-    });
-    return () => {
-      open = false;
-    };
-  }, [firstScreen, later]);
-  return arrivals;
+    if (first.length === 0) return;
+    void prefetchLexicons(first).then(() => (later.length ? prefetchLexicons(later) : false));
+  }, [first, later]);
+}
+
+/** True once every one of the files has arrived (or failed to); re-renders when that changes. */
+export function useLexiconsArrived(files: readonly LexiconFile[]): boolean {
+  return useSyncExternalStore(subscribeLexiconArrivals, () => lexiconsArrived(files));
 }

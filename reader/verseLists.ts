@@ -8,15 +8,33 @@ export const WEB_LABEL = 'World English Bible';
 export const SAHIH_LABEL = 'Sahih International';
 export const YUSUF_ALI_LABEL = 'Yusuf Ali';
 
-/** Each verse with its Hebrew or Greek line (and transliteration when asked) from the Strong's data. */
+// A Hebrew line runs about 0.63 of its English verse's length, a Greek one 0.80.
+const ORIGINAL_TO_ENGLISH = 0.7;
+
+/** The first words of the English verse, about as long as its original-language line will be. */
+export function lineRoom(text: string): string {
+  const length = Math.ceil(text.length * ORIGINAL_TO_ENGLISH);
+  const cut = text.lastIndexOf(' ', length);
+  return text.slice(0, cut > 0 ? cut : length);
+}
+
+/**
+ * Each verse with its Hebrew or Greek line (and transliteration when asked) from the Strong's
+ * data; while those files have not arrived, each verse keeps the room its line will take.
+ */
 export function buildBibleVerses(
   book: string,
   chapter: number,
   verses: readonly BibleVerse[],
   showTranslit: boolean,
+  linesArrived = true,
 ): ReaderVerse[] {
   return verses.map(({ num, text }) => {
     const verse: ReaderVerse = { num, translations: [{ label: WEB_LABEL, text: text ?? '' }] };
+    if (!linesArrived) {
+      if (text) verse.primaryRoom = lineRoom(text);
+      return verse;
+    }
     const primary = getOriginalVerseText(book, chapter, num).text;
     if (primary) verse.primary = primary;
     if (showTranslit) {

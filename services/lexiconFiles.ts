@@ -1,19 +1,23 @@
 // Native lexicon reading: each bundled asset is made local once (downloadAsync,
-// quick for an embedded asset), then read synchronously at its first look-up.
+// quick for an embedded asset), then its bytes are read once, at its first look-up.
 import { File } from 'expo-file-system';
 
 import { LEXICON_FILES, setLexiconReader, type LexiconFile } from '../lexicon/source';
+import { lexiconSettled } from './lexiconArrival';
 import { shippedAsset } from './lexiconAssets';
 
 // A local file URI, or null when the file is not shipped with the app.
 const localUris = new Map<LexiconFile, string | null>();
 const inFlight = new Map<LexiconFile, Promise<void>>();
 
-setLexiconReader((file) => {
-  if (!localUris.has(file)) return undefined;
-  const uri = localUris.get(file);
-  return uri ? new File(uri).textSync() : null;
-});
+setLexiconReader(
+  (file) => {
+    if (!localUris.has(file)) return undefined;
+    const uri = localUris.get(file);
+    return uri ? new File(uri).bytesSync() : null;
+  },
+  { arrivesLater: true },
+);
 
 async function makeLocal(file: LexiconFile): Promise<void> {
   const asset = shippedAsset(file);
@@ -32,7 +36,10 @@ async function makeLocal(file: LexiconFile): Promise<void> {
 function makeLocalOnce(file: LexiconFile): Promise<void> {
   let pending = inFlight.get(file);
   if (!pending) {
-    pending = makeLocal(file).finally(() => inFlight.delete(file));
+    pending = makeLocal(file).finally(() => {
+      inFlight.delete(file);
+      lexiconSettled(file);
+    });
     inFlight.set(file, pending);
   }
   return pending;

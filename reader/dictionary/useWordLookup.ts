@@ -10,9 +10,12 @@ import {
   type OfflineWordEntry,
   type StrongsVerseBreakdown,
 } from '../../lexicon';
+import { BIBLE_WORD_FILES, quranWordFiles } from '../../lexicon/filesFor';
+import type { LexiconFile } from '../../lexicon/source';
 import { lookupBibleWord, lookupQuranWord } from '../../services/api';
 import { ownMessage } from '../../services/failureMessage';
 import { useLatestRequest } from '../../services/useLatestRequest';
+import { useLexiconPrefetch, useLexiconsArrived } from '../useLexiconPrefetch';
 import type {
   BibleWordEntry,
   BibleWordQuery,
@@ -94,6 +97,15 @@ async function askBackend(query: WordQuery): Promise<Outcome> {
   }
 }
 
+const NO_FILES: readonly LexiconFile[] = [];
+
+/** The files the offline look-ups read for this word; none for a blank one. */
+function filesFor(query: WordQuery | null): readonly LexiconFile[] {
+  const word = queryWord(query);
+  if (!query || !word.trim()) return NO_FILES;
+  return query.type === 'quran' ? quranWordFiles(word) : BIBLE_WORD_FILES;
+}
+
 /** An online look-up the user asked for; a new record at each press, so the same query can go twice. */
 type Asked = { query: WordQuery; opening: Opening };
 
@@ -101,11 +113,18 @@ type Asked = { query: WordQuery; opening: Opening };
  * The sheet's state. The reader passes a new query record at every tap, and each new record
  * opens the sheet anew; hiding keeps what was shown. The offline look-ups are synchronous and
  * run in the render that brings the record, so the sheet's first frame already shows the entry.
+ * A word tapped before its lexicon files arrived waits for them in the wait view, and goes to the
+ * backend only if they miss it.
  */
 export function useWordLookup(query: WordQuery | null): WordLookupState & {
   runOnlineLookup(): void;
 } {
-  const opening = useMemo(() => (query ? open(query) : null), [query]);
+  // Asked for when a word needs them (the Quran reader's English dictionary at its first English word).
+  const files = useMemo(() => filesFor(query), [query]);
+  useLexiconPrefetch(files);
+  const arrived = useLexiconsArrived(files);
+  const opening = useMemo(() => (query && arrived ? open(query) : null), [query, arrived]);
+  const awaitingFiles = query !== null && !arrived;
   const [asked, setAsked] = useState<Asked | null>(null);
   // The look-up to show: the last one asked for this opening, else the opening's own when it found
   // nothing. A reply for an earlier one is dropped, so an earlier word's entry never takes the
@@ -124,7 +143,7 @@ export function useWordLookup(query: WordQuery | null): WordLookupState & {
   return {
     ...(opening?.offline ?? NOTHING_OFFLINE),
     mode: request ? 'ai' : 'offline',
-    loading: online.loading,
+    loading: awaitingFiles || online.loading,
     online: outcome?.online ?? null,
     error: outcome?.error ?? null,
     runOnlineLookup,

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { font, spacing, textSize } from '../../ui/theme';
 import Banner from './Banner';
+import LineRoom from './LineRoom';
 import { toArabic } from './pages';
 import type { ReaderLooks } from './readerStyles';
 import TappableWords from './TappableWords';
@@ -56,6 +57,8 @@ function BookPage({ page, pageIndex, banner, looks, showTranslit, showLabels, on
                 onWordPress={onWordPress}
                 trailing={<Text style={text.mark}>{verseMark(verse.num, looks.westernNumerals)}</Text>}
               />
+            ) : verse.primaryRoom ? (
+              <LineRoom text={verse.primaryRoom} style={text.primary} />
             ) : null}
             {showTranslit && verse.transliteration ? (
               <Text style={text.translit}>{verse.transliteration}</Text>

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { radii, spacing } from '../../ui/theme';
+import LineRoom from './LineRoom';
 import { toArabic } from './pages';
 import type { ReaderLooks } from './readerStyles';
 import TappableWords from './TappableWords';
@@ -54,6 +55,8 @@ function VerseCard({ verse, looks, showTranslit, showLabels, isNarrating, onWord
           underlineColor={looks.primaryUnderline}
           onWordPress={onWordPress}
         />
+      ) : verse.primaryRoom ? (
+        <LineRoom text={verse.primaryRoom} style={card.primary} />
       ) : null}
       {showTranslit && verse.transliteration ? (
         <Text style={card.translit}>{verse.transliteration}</Text>
