@@ -39,71 +39,91 @@ function parsedEntries(text: string): LexiconEntries {
   }
 }
 
+const FNV_OFFSET = 0x811c9dc5;
+const FNV_PRIME = 0x01000193;
+
 function hashBytes(bytes: Uint8Array, start: number, end: number): number {
-  let h = 0x811c9dc5;
-  for (let i = start; i < end; i++) h = Math.imul(h ^ bytes[i], 0x01000193);
-  return h >>> 0;
+  let h = FNV_OFFSET;
+  for (let i = start; i < end; i++) h = Math.imul(h ^ bytes[i], FNV_PRIME);
+  return h;
 }
 
-/** Where the key that starts at `start` (after its quote) ends: its closing quote. */
-function keyEnd(bytes: Uint8Array, start: number): number {
-  for (let i = start; i < bytes.length; i++) {
-    if (bytes[i] === BACKSLASH) i++;
-    else if (bytes[i] === QUOTE) return i;
-    else if (bytes[i] === NEWLINE) return -1;
-  }
-  return -1;
-}
+/** The file's keys: where each starts (after its quote) and its hash. */
+type Keys = { starts: Int32Array; hashes: Int32Array; count: number };
 
 /**
- * The line starts of the keys (just after each key's quote), or null when the
- * bytes are not in the one-entry-per-line form.
+ * Finds every line's key in one pass, hashing it as it goes; null when the bytes
+ * are not in the one-entry-per-line form.
  */
-function lineStarts(bytes: Uint8Array): Int32Array | null {
+function scanKeys(bytes: Uint8Array): Keys | null {
   if (bytes[0] !== OPEN_BRACE || bytes[1] !== NEWLINE) return null;
   let starts = new Int32Array(1024);
+  let hashes = new Int32Array(1024);
   let count = 0;
   let at = 2;
-  for (;;) {
-    if (bytes[at] !== QUOTE) break;
-    const end = keyEnd(bytes, at + 1);
-    if (end < 0 || bytes[end + 1] !== COLON) return null;
-    if (count === starts.length) {
-      const grown = new Int32Array(starts.length * 2);
-      grown.set(starts);
-      starts = grown;
+  while (bytes[at] === QUOTE) {
+    // The key runs to its closing quote; an escape's next byte is part of it.
+    let i = at + 1;
+    let h = FNV_OFFSET;
+    for (; i < bytes.length && bytes[i] !== QUOTE; i++) {
+      if (bytes[i] === NEWLINE) return null;
+      if (bytes[i] === BACKSLASH) h = Math.imul(h ^ bytes[i++], FNV_PRIME);
+      h = Math.imul(h ^ bytes[i], FNV_PRIME);
     }
-    starts[count++] = at + 1;
-    const lineEnd = bytes.indexOf(NEWLINE, end);
+    if (bytes[i + 1] !== COLON) return null;
+    if (count === starts.length) {
+      const grownStarts = new Int32Array(count * 2);
+      grownStarts.set(starts);
+      starts = grownStarts;
+      const grownHashes = new Int32Array(count * 2);
+      grownHashes.set(hashes);
+      hashes = grownHashes;
+    }
+    starts[count] = at + 1;
+    hashes[count++] = h;
+    const lineEnd = bytes.indexOf(NEWLINE, i);
     if (lineEnd < 0) return null;
     at = lineEnd + 1;
   }
   // After the last entry, only the closing brace (and a final line break).
   const rest = bytes.length - at;
   const closed = bytes[at] === CLOSE_BRACE && (rest === 1 || (rest === 2 && bytes[at + 1] === NEWLINE));
-  return closed && count > 0 ? starts.subarray(0, count) : null;
+  return closed && count > 0 ? { starts, hashes, count } : null;
 }
 
 /** The index: an open-addressing table of key starts (plus one; 0 is a free slot) by key hash. */
 type Index = { table: Int32Array; mask: number };
 
-function sameKey(bytes: Uint8Array, start: number, key: Uint8Array): boolean {
+/** Whether the file's key at `start` is exactly `key` (bytes as the file spells it). */
+function keyAt(bytes: Uint8Array, start: number, key: Uint8Array): boolean {
   if (bytes[start + key.length] !== QUOTE) return false;
   for (let i = 0; i < key.length; i++) if (bytes[start + i] !== key[i]) return false;
   return true;
 }
 
-function buildIndex(bytes: Uint8Array, starts: Int32Array): Index {
+/** Whether the file's keys at `a` and `b` are the same. */
+function sameKeys(bytes: Uint8Array, a: number, b: number): boolean {
+  for (let i = 0; ; i++) {
+    const x = bytes[a + i];
+    if (x !== bytes[b + i]) return false;
+    if (x === QUOTE) return true;
+    if (x === BACKSLASH) {
+      i++;
+      if (bytes[a + i] !== bytes[b + i]) return false;
+    }
+  }
+}
+
+function buildIndex(bytes: Uint8Array, { starts, hashes, count }: Keys): Index {
   let size = 1;
-  while (size < starts.length * 2) size *= 2;
+  while (size < count * 2) size *= 2;
   const table = new Int32Array(size);
   const mask = size - 1;
-  for (const start of starts) {
-    const end = keyEnd(bytes, start);
-    const key = bytes.subarray(start, end);
-    let slot = hashBytes(bytes, start, end) & mask;
+  for (let k = 0; k < count; k++) {
+    const start = starts[k];
+    let slot = hashes[k] & mask;
     // A key written twice keeps its last entry, as JSON.parse does.
-    while (table[slot] !== 0 && !sameKey(bytes, table[slot] - 1, key)) slot = (slot + 1) & mask;
+    while (table[slot] !== 0 && !sameKeys(bytes, table[slot] - 1, start)) slot = (slot + 1) & mask;
     table[slot] = start + 1;
   }
   return { table, mask };
@@ -112,11 +132,11 @@ function buildIndex(bytes: Uint8Array, starts: Int32Array): Index {
 /** The key as the file spells it: its JSON escapes, in UTF-8. */
 const keyBytes = (key: string) => encodeUtf8(JSON.stringify(key).slice(1, -1));
 
-function lineEntries(bytes: Uint8Array, starts: Int32Array): LexiconEntries {
+function lineEntries(bytes: Uint8Array, keys: Keys): LexiconEntries {
   let index: Index | undefined;
   const parsed = new Map<string, unknown>();
   const prepare = () => {
-    index ??= buildIndex(bytes, starts);
+    index ??= buildIndex(bytes, keys);
   };
 
   const find = (key: string): unknown => {
@@ -126,7 +146,7 @@ function lineEntries(bytes: Uint8Array, starts: Int32Array): LexiconEntries {
     let slot = hashBytes(wanted, 0, wanted.length) & mask;
     for (; table[slot] !== 0; slot = (slot + 1) & mask) {
       const start = table[slot] - 1;
-      if (!sameKey(bytes, start, wanted)) continue;
+      if (!keyAt(bytes, start, wanted)) continue;
       const from = start + wanted.length + 2;
       const lineEnd = bytes.indexOf(NEWLINE, from);
       const to = bytes[lineEnd - 1] === COMMA ? lineEnd - 1 : lineEnd;
@@ -158,6 +178,6 @@ function lineEntries(bytes: Uint8Array, starts: Int32Array): LexiconEntries {
  */
 export function lexiconEntries(content: Uint8Array | string): LexiconEntries {
   if (typeof content === 'string') return parsedEntries(content);
-  const starts = lineStarts(content);
-  return starts ? lineEntries(content, starts) : parsedEntries(decodeUtf8(content));
+  const keys = scanKeys(content);
+  return keys ? lineEntries(content, keys) : parsedEntries(decodeUtf8(content));
 }
