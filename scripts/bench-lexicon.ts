@@ -23,6 +23,7 @@ import {
   webster,
   type LexiconMap,
 } from '../lexicon/loaders';
+import { lexiconEntries } from '../lexicon/entries';
 import { nodeLexiconReader } from '../lexicon/nodeReader';
 import { LEXICON_FILES, setLexiconReader, type LexiconFile } from '../lexicon/source';
 
@@ -83,7 +84,9 @@ function main() {
   if (!gc) console.warn('(no --expose-gc: the heap figures include garbage)');
   // The files come from memory so that first use measures the index and the parse, not the disk.
   setLexiconReader((file) => files.get(file) ?? null);
+  // Both ways warmed up on a small text first, so that no row pays for compiling the code.
   JSON.parse('{"warm":[1,"up"]}');
+  lexiconEntries(Buffer.from('{\n"warm":[1,"up"]\n}\n')).get('warm');
   const texts = new Map([...files].map(([file, bytes]) => [file, bytes.toString('utf8')]));
 
   const loaders: [LexiconFile, () => LexiconMap][] = [
