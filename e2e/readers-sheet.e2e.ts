@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
-import { lookupQuranOffline, lookupStrongsConcordance } from '../lexicon';
+import { getOriginalVerseText, lookupQuranOffline, lookupStrongsConcordance } from '../lexicon';
 import { nodeLexiconReader } from '../lexicon/nodeReader';
 import { setLexiconReader } from '../lexicon/source';
 import { startFakeWriter, type FakeWriter } from './fakeWriter';
@@ -95,7 +95,7 @@ describe('the word dictionary sheet', () => {
     const { context, page, reader, sheet } = await freshReader();
     const lexicons = watchLexiconDownloads(page);
     await reader.open(app.url, '/read/quran?surah=2&ayah=1');
-    await lexicons.arrived(['quran-word2root', 'quran-roots', 'webster']);
+    await lexicons.arrived(['quran-word2root', 'quran-roots']);
 
     const words = await ayahWords(2, 2);
     const entries = words.map((w) => lookupQuranOffline(w));
@@ -124,6 +124,8 @@ describe('the word dictionary sheet', () => {
       await sheet.close();
     }
     console.log(`\nSheet figures\n  ${figures.join('\n  ')}\n`);
+    // Arabic words never need the English dictionary, so it was never fetched.
+    assert.deepEqual([...lexicons.bytes.keys()].sort(), ['quran-roots', 'quran-word2root']);
     await context.close();
   });
 
@@ -147,6 +149,40 @@ describe('the word dictionary sheet', () => {
     assert.match(user, /Genesis 1:1/);
     await entranceOver(page, 600);
     await screenshot(page, 'sheet-03-deep-ai-entry');
+    await context.close();
+  });
+});
+
+describe('while the lexicon files are on their way', () => {
+  test('a page turned early is kept, and a word tapped early answers offline once they arrive', async () => {
+    const { context, page, reader, sheet } = await freshReader();
+    // Every lexicon file is held back until the test lets them through.
+    const held: (() => Promise<void>)[] = [];
+    let letThrough = false;
+    await context.route(/\/[a-z0-9-]+(?:\.[0-9a-f]{32})?\.txt$/, (route) =>
+      letThrough ? route.continue() : void held.push(() => route.continue()),
+    );
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/api/dictionary/')) asked.push(request.url());
+    });
+
+    await reader.open(app.url, '/read/bible?book=Psalms&chapter=119&verse=1');
+    await reader.nextPage();
+    assert.match(await reader.pageLabel(), /^Page 2 \//);
+    await reader.word('thanks', reader.bookPage(2)).click();
+    await sheet.waiting.waitFor();
+    assert.ok(held.length > 0, 'the reader asked for no lexicon file');
+
+    letThrough = true;
+    for (const release of held.splice(0)) await release();
+    await sheet.highlightedCard.waitFor({ timeout: 30_000 });
+    assert.ok(await sheet.bibleOffline.isVisible());
+    await sheet.close();
+    const hebrew = getOriginalVerseText('Psalms', 119, 7).text.split(' ')[0];
+    await reader.word(hebrew, reader.bookPage(2)).waitFor({ timeout: 30_000 });
+    assert.match(await reader.pageLabel(), /^Page 2 \//);
+    assert.deepEqual(asked, []);
     await context.close();
   });
 });

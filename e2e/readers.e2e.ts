@@ -199,13 +199,14 @@ describe('recorded figures (printed, not asserted)', () => {
     const quran = await freshReader();
     const quranBytes = watchLexiconDownloads(quran.page);
     await quran.reader.open(app.url, '/read/quran?surah=2&ayah=1');
-    await quranBytes.arrived(['quran-word2root', 'quran-roots', 'webster']);
+    await quranBytes.arrived(['quran-word2root', 'quran-roots']);
     // Any further file would already be on its way by the time the network goes quiet.
     await quran.page.waitForLoadState('networkidle');
     figures.push(`Quran reader lexicon download: ${describeBytes(quranBytes)}`);
     console.log(`\nReader figures\n  ${figures.join('\n  ')}\n`);
 
-    assert.deepEqual([...quranBytes.bytes.keys()].sort(), ['quran-roots', 'quran-word2root', 'webster']);
+    // the English dictionary waits for an English word to be tapped
+    assert.deepEqual([...quranBytes.bytes.keys()].sort(), ['quran-roots', 'quran-word2root']);
     await quran.context.close();
     await context.close();
   });
