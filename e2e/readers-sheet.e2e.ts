@@ -170,6 +170,7 @@ describe('while the lexicon files are on their way', () => {
     await reader.open(app.url, '/read/bible?book=Psalms&chapter=119&verse=1');
     await reader.nextPage();
     assert.match(await reader.pageLabel(), /^Page 2 \//);
+    await screenshot(page, 'sheet-04-lines-awaited');
     await reader.word('thanks', reader.bookPage(2)).click();
     await sheet.waiting.waitFor();
     assert.ok(held.length > 0, 'the reader asked for no lexicon file');
