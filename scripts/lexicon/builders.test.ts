@@ -1,7 +1,7 @@
 import { alignVerse } from './align';
 import { nameCoverage, webSpellingKeys, withKeys } from './bible-dict';
 import { laneCandidates, parseLaneXml } from './lane';
-import { glossSentence } from './lane-summary';
+import { englishStem, glossSentence } from './lane-summary';
 import { alignAyah, buildQuran, latinOfRoot, rootFromBuckwalter, wordKey } from './quran';
 import { parseFeature, type CorpusWord } from './quran-corpus';
 import { glossContext, glossVerse, parseHebrewWord } from './strongs-versemap';
@@ -512,6 +512,16 @@ describe("Lane summaries in the Quran's sense", () => {
     );
     const record = summaryOf(lane, [[[word('مِاْئَةَ', 'mAy', 'miA}ap')], 'a hundred years']]);
     expect(record).toMatchObject({ sum: '', def: expect.stringContaining('mewed') });
+  });
+
+  test.each([
+    ['loved', 'love'],
+    ['disbelievers', 'disbelieved'],
+    ['sent', 'send'],
+    ['favours', 'favor'],
+    ['covered', 'cover'],
+  ])("Lane's %j meets the translation's %j", (lane, translation) => {
+    expect(englishStem(lane)).toBe(englishStem(translation));
   });
 
   test.each([

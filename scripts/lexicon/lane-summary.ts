@@ -33,7 +33,8 @@ const SUFFIX = /(?:ers|er|ings|ing|ed|es|s|ly)$/;
  */
 export function englishStem(word: string): string {
   let stem = word.toLowerCase();
-  stem = IRREGULAR.get(stem) ?? stem;
+  // "loved" and "loves" are "love" first, so that they meet "love" however short the stem.
+  stem = IRREGULAR.get(stem) ?? (stem.length > 4 ? stem.replace(/(?<=e)[ds]$/, '') : stem);
   for (
     let next = stem.replace(SUFFIX, '');
     next !== stem && next.length >= 4;
@@ -49,7 +50,7 @@ const FUNCTION_WORDS = new Set(
     'a an the he she it they we you i me him her them us his hers its their our your my thy thee thou ye ' +
     'is was were be been being am are became become becomes or and nor not no but if then than that this these ' +
     'those which who whom whose what when where there here so as at by for from in into of on onto to upon with ' +
-    'without unto also any some such one thing things person something do did does done had has have god would will shall should may might can could must let neither'
+    'without unto also any some such one thing things person something do did does done had has have god like would will shall should may might can could must let neither'
   )
     .split(' ')
     .map(englishStem),
@@ -107,7 +108,9 @@ export function citesSource(text: string): boolean {
 // an Arabic word, starts inside a phrase, or ends in an abbreviation whose
 // full stop the sentence end swallowed.
 const DANGLING_START = new Set(
-  'to for from with of in on by at between back into upon than as when unto'.split(' '),
+  'to for from with of in on by at between back into upon than as when unto is are was were has have had hath'.split(
+    ' ',
+  ),
 );
 const DANGLING_END = new Set(
   'its his her their my thy your our the a an of to for from with in on by or and as at than that be aor inf syn pl sing fem masc dim part pass act trans intrans accord app n q v i e termed called named signifies means'.split(
