@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { initialRound, loadProgress, loadStreak, reduceRound, saveProgress, saveStreak } from '../engine';
 import type { RoundAction, RoundRules, RoundState } from '../engine';
+import { useLatestRequest } from '../services/useLatestRequest';
 
 /**
  * A game screen's round loop: loads progress and streak when it opens, runs every action through
@@ -37,17 +38,15 @@ export function useRound<Q>(
     [scope, game],
   );
 
-  useEffect(() => {
-    let open = true;
-    (async () => {
-      const progress = await loadProgress(scope, game);
-      const streakRecord = await loadStreak();
-      if (open) dispatch({ type: 'loaded', progress, streakRecord });
-    })();
-    return () => {
-      open = false;
-    };
-  }, [scope, game, dispatch]);
+  useLatestRequest(
+    async () => ({ progress: await loadProgress(scope, game), streakRecord: await loadStreak() }),
+    [scope, game],
+    {
+      onSettled: (outcome) => {
+        if ('data' in outcome) dispatch({ type: 'loaded', ...outcome.data });
+      },
+    },
+  );
 
   return [state, dispatch];
 }
