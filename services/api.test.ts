@@ -9,22 +9,15 @@ import type { AxiosError } from 'axios';
 
 import * as client from './api';
 import { api, setAuthToken } from './api';
-import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 import type { BibleWordQuery, QuranWordQuery } from './types';
+import { startRecordingServer } from '../testing/recordingServer';
+import { setUpRecordingServer } from '../testing/setUpRecordingServer';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  api.defaults.baseURL = server.url;
-});
+const server = setUpRecordingServer();
 
 afterEach(() => {
-  server.reset();
   setAuthToken(undefined);
 });
-
-afterAll(() => server.close());
 
 const quranQuery: QuranWordQuery = {
   word: 'ٱلرَّحْمَٰنِ',

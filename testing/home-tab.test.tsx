@@ -6,13 +6,13 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
-import { api } from '../services/api';
 import type { ScriptedReply } from './recordingServer';
 import { held, startRoutedServer, waitForRequestsToSettle } from './routedServer';
 import { renderTabs } from './tabScreens';
 import type { RoutedServer } from './routedServer';
 import HomeTab from '../tabs/home/HomeTab';
 import type * as FakeSoundModule from './fakeSound';
+import { setUpRecordingServer } from './setUpRecordingServer';
 
 // The router's fake timers count waitFor's time, while replies cross a real socket: allow many turns.
 configure({ asyncUtilTimeout: 10_000 });
@@ -24,7 +24,7 @@ jest.mock('../services/auth', () => ({
   useAuth: () => ({ user: mockUser, token: 't', loading: false }),
 }));
 
-let server: RoutedServer;
+const server = setUpRecordingServer(startRoutedServer);
 let routes: RoutedServer['routes'];
 
 const AYAH = { surah: 'Al-Kahf', ayah: 10, text: 'Our Lord, grant us mercy' };
@@ -37,16 +37,11 @@ const HISTORY = Array.from({ length: 7 }, (_, i) => ({
   progress: 0.456,
 }));
 
-beforeAll(async () => {
-  server = await startRoutedServer();
+beforeAll(() => {
   routes = server.routes;
-  api.defaults.baseURL = server.url;
 });
-afterAll(() => server.close());
-
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
-  server.reset();
   fake.reset();
   mockUser = { name: 'Amina', email: 'amina@example.org' };
   for (const route of Object.keys(routes)) delete routes[route];

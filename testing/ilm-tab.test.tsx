@@ -6,13 +6,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { router } from 'expo-router';
 import { Alert, Text } from 'react-native';
 
-import { api } from '../services/api';
 import type { Hadith, QuranicDua } from '../services/types';
 import IlmTab from '../tabs/ilm/IlmTab';
 import { freezeAnimationFrames } from './freezeAnimationFrames';
 import { Phone } from './Phone';
 import { renderApp } from './render';
-import { startRecordingServer, type RecordingServer, type ScriptedReply } from './recordingServer';
+import type { ScriptedReply } from './recordingServer';
+import { setUpRecordingServer } from './setUpRecordingServer';
 
 const hadith = (number: number, title: string): Hadith => ({
   number,
@@ -54,19 +54,12 @@ const duasReply = (duas: QuranicDua[], themes: string[] = THEMES) => ({
   body: { total: duas.length, duas, themes },
 });
 
-let server: RecordingServer;
+const server = setUpRecordingServer();
 let alertSpy: jest.SpyInstance;
 let thawFrames: () => void;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  api.defaults.baseURL = server.url;
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
   thawFrames = freezeAnimationFrames();
-  server.reset();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -6,13 +6,13 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
-import { api } from '../services/api';
 import LibraryTab from '../tabs/library/LibraryTab';
 import type * as FakeSoundModule from './fakeSound';
 import type { ScriptedReply } from './recordingServer';
 import { held, startRoutedServer } from './routedServer';
 import type { RoutedServer } from './routedServer';
 import { renderTabs } from './tabScreens';
+import { setUpRecordingServer } from './setUpRecordingServer';
 
 // The router's fake timers count waitFor's time, while replies cross a real socket: allow many turns.
 configure({ asyncUtilTimeout: 10_000 });
@@ -34,19 +34,14 @@ const BOOKS = [
 ];
 const BOOKMARKS = [{ id: 5, book: 'Ya-Sin', chapterNum: 36, note: 'Heart of the Quran' }];
 
-let server: RoutedServer;
+const server = setUpRecordingServer(startRoutedServer);
 let routes: RoutedServer['routes'];
 let alertSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startRoutedServer();
+beforeAll(() => {
   routes = server.routes;
-  api.defaults.baseURL = server.url;
 });
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.reset();
   fake.reset();
   for (const route of Object.keys(routes)) delete routes[route];
   Object.assign(routes, {

@@ -9,8 +9,8 @@ import { Alert, Text } from 'react-native';
 import type { AlertButton } from 'react-native';
 
 import { api } from '../services/api';
-import { startRecordingServer, type RecordingServer } from './recordingServer';
 import { renderApp } from './render';
+import { setUpRecordingServer } from './setUpRecordingServer';
 
 jest.mock('../services/sound', () => require('./fakeSound'));
 
@@ -21,17 +21,10 @@ function LibraryStandIn() {
   return <Text>library tab={String(tab)}</Text>;
 }
 
-let server: RecordingServer;
+const server = setUpRecordingServer();
 let alertSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  api.defaults.baseURL = server.url;
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.reset();
   store.clear();
   store.set('tzl_token', 'tok-1');
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

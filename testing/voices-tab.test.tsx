@@ -6,9 +6,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { api } from '../services/api';
 import type { Voice } from '../services/types';
-import { startRecordingServer, type RecordingServer } from './recordingServer';
 import type * as FakeSoundModule from './fakeSound';
 import { AppProvider } from '../services/app-context';
 import { AudioProvider } from '../services/audio';
@@ -16,6 +14,7 @@ import VoicesTab from '../tabs/voices/VoicesTab';
 import AudioPlayerBar from '../tabs/AudioPlayerBar';
 import { freezeAnimationFrames } from './freezeAnimationFrames';
 import { Phone } from './Phone';
+import { setUpRecordingServer } from './setUpRecordingServer';
 
 jest.mock('../services/sound', () => require('./fakeSound'));
 const { fake, loadSound } = jest.requireMock<typeof FakeSoundModule>('../services/sound');
@@ -31,19 +30,12 @@ const preview = (key: string) => ({
   body: { dataUri: `data:audio/wav;${key}` },
 });
 
-let server: RecordingServer;
+const server = setUpRecordingServer();
 let alertSpy: jest.SpyInstance;
 let thawFrames: () => void;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  api.defaults.baseURL = server.url;
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
   thawFrames = freezeAnimationFrames();
-  server.reset();
   fake.reset();
   loadSound.mockClear();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

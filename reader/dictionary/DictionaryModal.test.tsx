@@ -9,14 +9,10 @@ import { inlineReader } from '../../testing/lexicon/freshLexicon';
 import { lookupStrongsConcordance } from '../../lexicon';
 import { setLexiconReader } from '../../lexicon/source';
 import * as client from '../../services/api';
-import { api } from '../../services/api';
 import type { BibleWordEntry, BibleWordQuery, QuranWordEntry, QuranWordQuery } from '../../services/api';
-import {
-  startRecordingServer,
-  type RecordingServer,
-  type ScriptedReply,
-} from '../../testing/recordingServer';
+import type { ScriptedReply } from '../../testing/recordingServer';
 import DictionaryModal, { type WordQuery } from './DictionaryModal';
+import { setUpRecordingServer } from '../../testing/setUpRecordingServer';
 
 setLexiconReader(
   inlineReader({
@@ -76,19 +72,11 @@ setLexiconReader(
   }),
 );
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  api.defaults.baseURL = server.url;
-});
+const server = setUpRecordingServer();
 
 afterEach(() => {
-  server.reset();
   jest.restoreAllMocks();
 });
-
-afterAll(() => server.close());
 
 const quranQuery = (word: string): QuranWordQuery => ({
   word,

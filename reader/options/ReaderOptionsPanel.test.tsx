@@ -17,29 +17,21 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { api, setAuthToken } from '../../services/api';
+import { setAuthToken } from '../../services/api';
 import type { Reciter, VerseNote, Voice } from '../../services/api';
 import { AuthProvider, useAuth } from '../../services/auth';
-import { startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
 import ReaderOptionsPanel, { type ReaderOptionsPanelProps } from './ReaderOptionsPanel';
 import { BIBLE_DEFAULT_OPTIONS, QURAN_DEFAULT_OPTIONS, type ReaderOptions } from '../readerOptions';
+import { setUpRecordingServer } from '../../testing/setUpRecordingServer';
 
 const secureStore: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  api.defaults.baseURL = server.url;
-});
+const server = setUpRecordingServer();
 
 afterEach(() => {
-  server.reset();
   secureStore.clear();
   setAuthToken(null);
 });
-
-afterAll(() => server.close());
 
 const RECITERS: Reciter[] = [
   { id: 'r1', name: 'Reciter One', arabicName: 'القارئ الأول', style: 'Murattal' },
