@@ -282,10 +282,15 @@ function contentIsBuilt(): boolean {
 }
 
 const contentReady = contentIsBuilt();
-if (!contentReady) {
-  console.warn(
-    `Skipping the client-backend contract: ${contentPath()} is missing and \`npm run data\` could not build it.`,
-  );
+const missingContent = `${contentPath()} is missing and \`npm run data\` could not build it`;
+// On a developer's machine without the sources the contract is skipped with a warning; in CI a
+// missing database is a failure, never a quietly skipped suite.
+if (!contentReady && process.env.CI) {
+  test('the content database for the client-backend contract is there', () => {
+    throw new Error(missingContent);
+  });
+} else if (!contentReady) {
+  console.warn(`Skipping the client-backend contract: ${missingContent}.`);
 }
 const describeWithBackend = contentReady ? describe : describe.skip;
 
