@@ -60,12 +60,18 @@ afterEach(() => alertSpy.mockRestore());
 const openLibrary = (url = '/tabs/library') => renderTabs(url, { 'tabs/library': LibraryTab });
 const loaded = () => waitFor(() => expect(screen.queryByText('Gathering scrolls...')).toBeNull());
 const loads = () => server.requestsTo('/api/quran').length;
-/** The titles of the rows the list shows, top to bottom. */
+/** How a screen reader names each kind of row, with the row's title in the first group. */
+const ROW_NAMES = [/^Surah \d+, (.+)$/, /^Delete bookmark (.+)$/];
+/** The buttons inside a row, which name no row of their own. */
+const ROW_CONTROLS = /^(Bookmark|Narrate) /;
+
+/** The titles of the rows the list shows, top to bottom, as their buttons are announced. */
 const rowTitles = () =>
   within(screen.getByTestId('library.list'))
-    .queryAllByText(/./)
-    .filter((t) => t.props.numberOfLines === 1)
-    .map((t) => t.props.children as string);
+    .queryAllByRole('button')
+    .map((button) => String(button.props.accessibilityLabel))
+    .filter((name) => !ROW_CONTROLS.test(name))
+    .map((name) => ROW_NAMES.map((row) => row.exec(name)?.[1]).find(Boolean) ?? name);
 
 describe('loading and the three lists', () => {
   it('shows the spinner until the lists arrive, then the Quran index', async () => {
