@@ -124,9 +124,6 @@ function textsInOrder(root: ReactTestInstance = screen.root): string[] {
   return out;
 }
 
-/** Lets the REST client's reply arrive and the sheet settle. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
 describe('Quran side, offline', () => {
   test('a word the word map knows shows its root, frequency, forms and Lane article without a request', async () => {
     openQuran('كتاب');
@@ -146,8 +143,7 @@ describe('Quran side, offline', () => {
     );
     expect(screen.getByText("Offline · Lane's Arabic-English Lexicon · Quranic Arabic Corpus")).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Deep AI analysis' })).toBeTruthy();
-    await settle();
-    expect(server.requests).toHaveLength(0);
+    expect(server.begun).toEqual([]);
   });
 
   test('a root without a numeric frequency or text fields shows the root and the bare form', () => {
@@ -166,8 +162,7 @@ describe('Quran side, offline', () => {
     expect(screen.getByText("Webster's 1913 Dictionary")).toBeTruthy();
     expect(screen.getByText('That which makes things visible.')).toBeTruthy();
     expect(screen.getByText("Offline · Webster's 1913 Dictionary")).toBeTruthy();
-    await settle();
-    expect(server.requests).toHaveLength(0);
+    expect(server.begun).toEqual([]);
   });
 });
 
@@ -200,8 +195,7 @@ describe('Bible side, offline', () => {
 
     const sources = lookupStrongsConcordance(bibleQuery('beginning'))?.sources ?? [];
     expect(screen.getByText(`Offline · ${sources.join(' · ')}`)).toBeTruthy();
-    await settle();
-    expect(server.requests).toHaveLength(0);
+    expect(server.begun).toEqual([]);
   });
 
   test('a word in the dictionaries shows the Strong’s block first, then the articles, each source once', () => {
@@ -419,7 +413,6 @@ describe('frame', () => {
     rerender(<DictionaryModal visible onClose={onClose} query={quranWord('  ')} />);
     expect(screen.getByTestId('dictionary.sheet')).toBeTruthy();
     expect(screen.queryByTestId('dictionary.quran-offline')).toBeNull();
-    await settle();
-    expect(server.requests).toHaveLength(0);
+    expect(server.begun).toEqual([]);
   });
 });

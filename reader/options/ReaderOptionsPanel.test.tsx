@@ -17,11 +17,13 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import * as client from '../../services/api';
 import { setAuthToken } from '../../services/api';
 import type { Reciter, VerseNote, Voice } from '../../services/api';
 import { AuthProvider, useAuth } from '../../services/auth';
 import ReaderOptionsPanel, { type ReaderOptionsPanelProps } from './ReaderOptionsPanel';
 import { BIBLE_DEFAULT_OPTIONS, QURAN_DEFAULT_OPTIONS, type ReaderOptions } from '../readerOptions';
+import { repliesOf } from '../../testing/replies';
 import { setUpRecordingServer } from '../../testing/setUpRecordingServer';
 
 const secureStore: Map<string, string> = jest.requireMock('expo-secure-store').__store;
@@ -159,8 +161,6 @@ const tab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: l
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const selected = (label: string) =>
   screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
-/** Lets the REST client's replies arrive and the panel settle. */
-const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('Settings tab', () => {
   test('Bible side: its groups, the current values lit, and each press hands back its one field', async () => {
@@ -234,14 +234,12 @@ describe('signed out', () => {
     expect(
       screen.getByText('Sign in to ask questions about this passage and get thoughtful, scholarly answers.'),
     ).toBeTruthy();
-    await settle();
-    expect(server.requests).toHaveLength(0);
+    expect(server.begun).toEqual([]);
 
     press('Sign In');
     expect(screen.queryByTestId('options.panel')).toBeNull();
     expect(screen).toHavePathname('/');
-    await settle(300);
-    expect(screen).toHavePathname('/auth/login');
+    await waitFor(() => expect(screen).toHavePathname('/auth/login'));
     expect(screen.getByText('Sign-in screen')).toBeTruthy();
   });
 });
@@ -297,8 +295,7 @@ describe('Notes tab, signed in', () => {
       fireEvent.changeText(screen.getByTestId('options.note-text'), text);
       press('Save');
       expect(screen.getByText(message)).toBeTruthy();
-      await settle();
-      expect(server.requests).toHaveLength(0);
+      expect(server.begun).toEqual([]);
       screen.unmount();
     }
   });
@@ -365,6 +362,8 @@ describe('Notes tab, signed in', () => {
 
   test('a notes reply for another passage never replaces the open one’s list', async () => {
     await openPanel(BIBLE, { signedIn: true });
+    const getNotes = jest.spyOn(client, 'getNotes');
+    const replies = repliesOf(getNotes);
     server.reply(
       { delayMs: 200, body: [note(1, 1, 'Genesis 1 note')] },
       { body: [note(2, 1, 'Genesis 2 note', 'Genesis', 2)] },
@@ -372,10 +371,12 @@ describe('Notes tab, signed in', () => {
     tab('Notes');
     fireEvent.press(screen.getByText('Next chapter'));
     expect(await screen.findByText('Genesis 2 note')).toBeTruthy();
-    await settle(300);
+    // Both replies have reached the panel, the late one for chapter 1 too.
+    await act(() => replies());
     expect(server.requests.map((r) => r.query.chapter)).toEqual(['1', '2']);
     expect(screen.queryByText('Genesis 1 note')).toBeNull();
     expect(screen.getByText('Genesis 2 note')).toBeTruthy();
+    getNotes.mockRestore();
   });
 });
 
@@ -425,8 +426,7 @@ describe('Ask tab, signed in', () => {
     fireEvent.changeText(screen.getByTestId('options.question'), '   ');
     expect(screen.getByRole('button', { name: 'Send' }).props.accessibilityState?.disabled).toBe(true);
     fireEvent(screen.getByTestId('options.question'), 'submitEditing');
-    await settle();
-    expect(server.requests).toHaveLength(0);
+    expect(server.begun).toEqual([]);
     expect(screen.queryAllByTestId(/options\.chat-/)).toHaveLength(0);
   });
 });
