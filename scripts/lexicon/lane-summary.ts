@@ -50,7 +50,8 @@ const FUNCTION_WORDS = new Set(
     'a an the he she it they we you i me him her them us his hers its their our your my thy thee thou ye ' +
     'is was were be been being am are became become becomes or and nor not no but if then than that this these ' +
     'those which who whom whose what when where there here so as at by for from in into of on onto to upon with ' +
-    'without unto also any some such one thing things person something do did does done had has have god like would will shall should may might can could must let neither'
+    'without unto also any some such one thing things person something do did does done had has have god like ' +
+    'would will shall should may might can could must let neither'
   )
     .split(' ')
     .map(englishStem),
@@ -122,7 +123,7 @@ const DANGLING_END = new Set(
  * A rendering as a plain English sentence: up to its first ";" or ":", with
  * no bracket that cites a source or holds Arabic. Null when what is left holds
  * Arabic, a numeral, an abbreviation, a cross-reference or a quotation mark,
- * is cut off at either end, or says nothing but function words ("A thing").
+ * or is cut off at either end ("He was, or became, its").
  */
 export function glossSentence(gloss: string): string | null {
   const text = squeeze(
