@@ -1,42 +1,40 @@
+/**
+ * @jest-environment node
+ */
+// The guards, unmatched URLs and render failures, with the sign-in check answered by a recording
+// server over a real socket.
+import { configure } from '@testing-library/react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 
-import { getMe } from '../services/api';
 import type { User } from '../services/api';
+import type { ScriptedReply } from './recordingServer';
 import { HOME_TAB_TEXT, renderApp } from './render';
+import { startRoutedServer } from './routedServer';
+import { setUpRecordingServer } from './setUpRecordingServer';
 
-jest.mock('../services/api', () => ({
-  ...jest.requireActual('../services/api'),
-  getMe: jest.fn(),
-  login: jest.fn(),
-  signup: jest.fn(),
-  getVoices: jest.fn(async () => []),
-}));
+// The router's fake timers count waitFor's time, while replies cross a real socket: allow many turns.
+configure({ asyncUtilTimeout: 10_000 });
 
-const mockGetMe = jest.mocked(getMe);
+const server = setUpRecordingServer(startRoutedServer);
 const store = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const AMINA: User = { name: 'Amina', email: 'amina@example.org' };
 
-/** Holds getMe open so the guards can be seen while the sign-in check runs. */
+/** Holds the sign-in check open so the guards can be seen while it runs; the test then answers it. */
 function pendingGetMe() {
-  let settle!: (user: User | null) => void;
-  let fail!: (error: Error) => void;
-  mockGetMe.mockImplementation(
-    () =>
-      new Promise((resolve, reject) => {
-        settle = resolve;
-        fail = reject;
-      }),
-  );
+  let answer!: (reply: ScriptedReply) => void;
+  const answered = new Promise<ScriptedReply>((resolve) => (answer = resolve));
+  server.routes['GET /api/auth/me'] = () => answered;
   return {
-    resolve: (user: User | null) => act(async () => settle(user)),
-    reject: () => act(async () => fail(new Error('Request failed with status code 401'))),
+    resolve: (user: User | null) => act(async () => answer({ body: user })),
+    reject: () => act(async () => answer({ status: 401, body: { message: 'Unauthorized' } })),
   };
 }
 
 beforeEach(() => {
   store.clear();
-  mockGetMe.mockReset();
+  for (const route of Object.keys(server.routes)) delete server.routes[route];
+  server.routes['GET /api/voices'] = { body: { voices: [] } };
 });
 
 describe('guards', () => {
@@ -74,7 +72,7 @@ describe('guards', () => {
     renderApp(url);
     expect(await screen.findByTestId(field)).toBeOnTheScreen();
     expect(screen).toHavePathname(landing);
-    expect(mockGetMe).not.toHaveBeenCalled();
+    expect(server.begun).not.toContain('GET /api/auth/me');
   });
 
   test.each([
@@ -113,7 +111,7 @@ describe('unmatched URLs', () => {
 
   test('"Go Home" takes a signed-in user to the tabs', async () => {
     store.set('tzl_token', 'abc');
-    mockGetMe.mockResolvedValue(AMINA);
+    server.routes['GET /api/auth/me'] = { body: AMINA };
     renderApp('/missing');
     fireEvent.press(await screen.findByTestId('notfound.go-home'));
     expect(await screen.findByText(HOME_TAB_TEXT)).toBeOnTheScreen();
