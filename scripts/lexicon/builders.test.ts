@@ -532,6 +532,7 @@ describe("Lane summaries in the Quran's sense", () => {
     ['He found him to be', null],
     ['Zeyd was standing', null],
     ['pl. of', null],
+    ['O', null],
   ])('the gloss %j reads %j', (gloss, sentence) => {
     expect(glossSentence(gloss)).toBe(sentence);
   });

@@ -134,7 +134,8 @@ export function glossSentence(gloss: string): string | null {
     .replace(/^(?:and|or|also)\s+/i, '')
     .replace(/[\s,.]+$/, '');
   const words = text.split(' ');
-  if (!/^[A-Za-z]/.test(text)) return null;
+  // A lone letter is one of Lane's sources ("O") left over from its bracket.
+  if (!/^[A-Za-z]./.test(text)) return null;
   if (DANGLING_START.has(words[0].toLowerCase()) || DANGLING_END.has(words[words.length - 1].toLowerCase()))
     return null;
   if (ARABIC.test(text) || /[\d.&*↓―—=?!"“”[\]]/.test(text) || SOURCE_OUTSIDE.test(text)) return null;
