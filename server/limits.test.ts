@@ -4,7 +4,7 @@ import { connect, type Socket } from 'node:net';
 import path from 'node:path';
 
 import { MESSAGES } from './accounts';
-import { FULL_MESSAGE } from './connectionCap';
+import { defaultConnectionCap, descriptorLimit, FULL_MESSAGE } from './connectionCap';
 import type { Limits } from './limits';
 import { BUSY_MESSAGE } from './passwordHasher';
 import { TOO_MANY } from './rateLimits';
@@ -121,15 +121,17 @@ describe('sign-in limits', () => {
     expect((await attempt(PASSWORD, '127.0.0.2')).status).toBe(200);
   });
 
-  test('past the per-address limit, sign-ups and sign-ins are refused alike', async () => {
+  test('past the per-address limit, sign-ups and sign-ins are refused alike, before the body is read', async () => {
     const server = await serverWith({ signInPerAddress: 2 });
     await signUp(server, 'one@example.org');
     await signUp(server, 'two@example.org');
-    for (const [route, body] of [
-      ['/api/signup', { email: 'three@example.org', password: PASSWORD }],
-      ['/api/auth/login', { email: 'one@example.org', password: PASSWORD }],
-    ] as const) {
-      expect(await server.call('POST', route, { body })).toEqual({
+    for (const init of [
+      { route: '/api/signup', body: { email: 'three@example.org', password: PASSWORD } },
+      { route: '/api/auth/login', body: { email: 'one@example.org', password: PASSWORD } },
+      // A body that would be refused 400 is never parsed.
+      { route: '/api/auth/login', raw: '{"email": "one@example.org", "pass' },
+    ]) {
+      expect(await server.call('POST', init.route, init)).toEqual({
         status: 429,
         body: { message: TOO_MANY.signIn },
       });
@@ -220,6 +222,25 @@ describe('connection limits', () => {
 });
 
 describe('the connection cap', () => {
+  const limitsLine = (soft: number) =>
+    `Max open files            ${soft}                 4096                 files`;
+  test.each([
+    ['the common default', limitsLine(1024), 1024, 512],
+    ['a raised limit', limitsLine(20000), 20000, 4096],
+    ['a tiny limit', limitsLine(40), 40, 20],
+    ['a file without the line', 'Max processes 100 100 processes', 1024, 512],
+  ])('by default, half the descriptor limit, at most 4,096 (%s)', (_, line, limit, cap) => {
+    const dir = tempDir();
+    dirs.push(dir);
+    const file = path.join(dir.dir, 'limits');
+    writeFileSync(
+      file,
+      `Limit                     Soft Limit           Hard Limit           Units\n${line}\n`,
+    );
+    expect(descriptorLimit(file)).toBe(limit);
+    expect(defaultConnectionCap(limit)).toBe(cap);
+  });
+
   const CAP = 4;
   // Idle: connected and silent. Busy: a request whose body is still arriving.
   const holders = {
