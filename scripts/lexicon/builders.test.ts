@@ -505,6 +505,17 @@ describe("Lane summaries in the Quran's sense", () => {
     expect(record.sum).toBe('A messenger. He sent him.');
   });
 
+  test('a paragraph that only sends the reader on ("see 1") takes the sense it sends to', () => {
+    const lane = article(
+      'ذخر',
+      entry('ذَخَرَهُ', '1', ' <hi rend="ital">He hoarded it.</hi> (S.)'),
+      entry('اِدَّخَرَهُ', '8', ': see 1.'),
+      entry('ذَخِيرَةٌ', '', ' <hi rend="ital">A thing stored.</hi> (S.)'),
+    );
+    const record = summaryOf(lane, [[[word('تَدَّخِرُونَ', '*xr', '{d~axara', 'verb', 'VIII')], 'what you store']]);
+    expect(record.sum).toBe('He hoarded it.');
+  });
+
   test("a stub article, about words the Quran does not use, gives no summary but keeps Lane's text", () => {
     const lane = article(
       'مأى',

@@ -192,16 +192,41 @@ const FORM_NUMBER: Record<string, string> = {
   XII: '12',
 };
 
+/** The paragraphs Lane writes for the word: its verb form's, or the one it heads. */
+function paragraphsOf(article: LaneArticle, word: QuranicWord): Set<number> {
+  const here = (w: string) => sameWord(w, word.lemma);
+  const out = new Set<number>();
+  article.entries.forEach((entry, i) => {
+    if (word.verbForm ? entry.form === FORM_NUMBER[word.verbForm] : here(entry.key)) out.add(i);
+  });
+  // A paragraph with no sense of its own sends the reader to the one that has it ("see 1").
+  const rendered = new Set(article.senses.map((s) => s.entry));
+  for (const i of [...out]) {
+    if (rendered.has(i)) continue;
+    for (const target of article.entries[i].see)
+      article.entries.forEach((entry, j) => {
+        if (/^\d/.test(target) ? entry.form === target : sameWord(entry.key, target)) out.add(j);
+      });
+  }
+  return out;
+}
+
 /**
- * Whether Lane gives this sense for the word: under its verb form, or right
- * after the word itself, or (`loosely`, for a noun) anywhere in its paragraph.
+ * Whether Lane gives this sense for the word: in the word's paragraphs, or
+ * right after the word itself, or (`loosely`, for a noun) anywhere in a
+ * paragraph that names it.
  */
-function rendersWord(article: LaneArticle, sense: LaneSense, word: QuranicWord, loosely = false): boolean {
-  const entry = article.entries[sense.entry];
+function rendersWord(
+  article: LaneArticle,
+  sense: LaneSense,
+  word: QuranicWord,
+  paragraphs: ReadonlySet<number>,
+  loosely = false,
+): boolean {
   const here = (w: string) => sameWord(w, word.lemma);
   // Lane gives a derived verb the sense of the paragraph that names it ("and ↓ تفكّر").
-  if (word.verbForm) return entry?.form === FORM_NUMBER[word.verbForm] || sense.words.some(here);
-  return sense.words.some(here) || (!!entry && (here(entry.key) || (loosely && entry.words.some(here))));
+  if (paragraphs.has(sense.entry) || sense.words.some(here)) return true;
+  return loosely && !word.verbForm && !!article.entries[sense.entry]?.words.some(here);
 }
 
 // A sense Lane gives for the word itself counts when one of its words is this
@@ -229,11 +254,13 @@ function choose(
   evidence: Evidence,
 ): string | null {
   const score = evidence(word.ayahs);
+  const paragraphs = paragraphsOf(article, word);
   let best: { sentence: string; value: number } | null = null;
   let firstOwn: string | null = null;
   for (const c of candidates) {
-    const own = rendersWord(article, c.sense, word);
-    if (firstOwn === null && !c.light && rendersWord(article, c.sense, word, true)) firstOwn = c.sentence;
+    const own = rendersWord(article, c.sense, word, paragraphs);
+    if (firstOwn === null && !c.light && rendersWord(article, c.sense, word, paragraphs, true))
+      firstOwn = c.sentence;
     if (!c.stems.length) continue;
     const scores = c.stems.map((s) => Math.max(0, score(s)));
     // The mean favours a gloss over a long rendering of a phrase that happens to hold the word.

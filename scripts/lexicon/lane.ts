@@ -6,9 +6,10 @@ import { squeeze } from './text';
 
 /**
  * One paragraph of an article: its headword, for a verb its form ("1", "4",
- * "Q. 1"), and every Arabic word it writes (plurals and the like follow the sense).
+ * "Q. 1"), every Arabic word it writes (plurals and the like follow the
+ * sense), and what it sends the reader to ("see 1", "see رِسْلٌ").
  */
-export type LaneEntry = { key: string; form: string; words: string[] };
+export type LaneEntry = { key: string; form: string; words: string[]; see: string[] };
 
 /**
  * One rendering of an article: its text, the paragraph it stands in, and the
@@ -50,6 +51,7 @@ const JOIN = /^[\s,[\]]*(?:(?:or|and)[\s,[\]]*)?$/;
 /** A citation of Lane's sources inside a rendering: "(S, K, TA,)". */
 const SOURCES_CITED = /\s*\((?:[A-Z][A-Za-z']{0,5}[\s,.*&]*)+\)/g;
 const ARABIC_WORD = /[\u0621-\u064A\u064B-\u0652\u0670\u0671]+/g;
+const SEE = /\bsee\s+(?:also\s+)?(\d{1,2}\b|[\u0621-\u064A\u064B-\u0652\u0670\u0671]+)/gi;
 
 type Span = [start: number, end: number];
 
@@ -122,7 +124,7 @@ export function parseLaneXml(xml: string): LaneArticle[] {
     } else if (tag.name === 'head') {
       inHead = true;
     } else if (tag.name === 'entryfree') {
-      current.entries.push({ key: squeeze(attrs.key ?? ''), form: '', words: [] });
+      current.entries.push({ key: squeeze(attrs.key ?? ''), form: '', words: [], see: [] });
       current.starts.push(current.text.length);
     } else if (tag.name === 'itype') {
       inForm = true;
@@ -153,12 +155,15 @@ export function parseLaneXml(xml: string): LaneArticle[] {
       const head = squeeze(current.head);
       const text = cleanLaneText(current.text);
       if (head && text && !isSupplementPointer(text)) {
-        const entries = current.entries.length ? current.entries : [{ key: '', form: '', words: [] }];
+        const entries = current.entries.length
+          ? current.entries
+          : [{ key: '', form: '', words: [], see: [] }];
         const starts = current.starts.length ? current.starts : [0];
         const raw = current.text;
         entries.forEach((entry, i) => {
-          entry.words =
-            cleanLaneText(raw.slice(starts[i], starts[i + 1] ?? raw.length)).match(ARABIC_WORD) ?? [];
+          const own = cleanLaneText(raw.slice(starts[i], starts[i + 1] ?? raw.length));
+          entry.words = own.match(ARABIC_WORD) ?? [];
+          entry.see = [...own.matchAll(SEE)].map((m) => m[1]);
         });
         out.push({ head, text, entries, senses: sensesOf(current.text, current.italics, starts) });
       }
