@@ -226,9 +226,15 @@ async function speechScenarios(url: string): Promise<void> {
   const game = paced(seconds - 3, 600, (i) =>
     timed('127.0.0.30', `${url}/api/games/tts?text=${encodeURIComponent(`shalom ${i}`)}&lang=en`),
   );
+  // The other reciter has no file of surah 2 yet: as long as a recitation gets while others narrate.
+  const recitedDuringFlood = timed('127.0.0.31', `${url}/api/recitation/surah/espeak-ar-female/2`);
   const [gameResults, ...floodResults] = await Promise.all([game, ...floods]);
   console.log(timedRow('game speech during narration flood', gameResults, seconds - 3));
   console.log(timedRow('  the flood (three addresses)', floodResults.flat(), seconds));
+  const during = await recitedDuringFlood;
+  console.log(
+    `recitation of surah 2 during the flood: ${during.status} in ${(during.ms / 1000).toFixed(1)} s`,
+  );
 }
 
 async function main() {
