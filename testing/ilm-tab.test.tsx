@@ -12,6 +12,7 @@ import { freezeAnimationFrames } from './freezeAnimationFrames';
 import { Phone } from './Phone';
 import { renderApp } from './render';
 import type { ScriptedReply } from './recordingServer';
+import { letTimersRun } from './letTimersRun';
 import { setUpRecordingServer } from './setUpRecordingServer';
 
 const hadith = (number: number, title: string): Hadith => ({
@@ -67,17 +68,8 @@ afterEach(() => {
   thawFrames();
 });
 
-/**
- * Lets the list's own 50 ms render batch run inside act(), on whichever clock the test runs: the
- * router's renderer brings fake timers, the others run on real ones.
- */
-async function settleList() {
-  const fake = 'clock' in setTimeout;
-  await act(async () => {
-    if (fake) jest.advanceTimersByTime(60);
-    else await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-}
+/** Lets the list's own 50 ms render batch run. */
+const settleList = () => letTimersRun(60);
 
 /** Waits for a reply to reach the screen, then for the list to settle. */
 async function until(check: () => void) {

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import ManuscriptReader from './ManuscriptReader';
 import { BIBLE_FONT_SCALES, BIBLE_SKIN, QURAN_FONT_SCALES, QURAN_SKIN } from './skins';
 import type { ReaderVerse } from '../types';
+import { letTimersRun } from '../../testing/letTimersRun';
 
 type Props = ComponentProps<typeof ManuscriptReader>;
 
@@ -47,7 +48,7 @@ const shownPages = () =>
     .map((page) => Number(String(page.props.testID).replace('reader.page-', '')));
 
 /** Lets both 180 ms slides of a turn run to their end. */
-const settle = () => act(() => jest.advanceTimersByTime(1000));
+const settle = () => letTimersRun(1000);
 
 const swipe = (dx: number, dy = 0) => {
   const area = screen.getByTestId('reader.spread');
