@@ -34,7 +34,9 @@ function pendingGetMe() {
 beforeEach(() => {
   store.clear();
   for (const route of Object.keys(server.routes)) delete server.routes[route];
-  server.routes['GET /api/voices'] = { body: { voices: [] } };
+  // The providers' voice list stays on its way: nothing here reads it, and a reply would land
+  // outside act().
+  server.routes['GET /api/voices'] = () => new Promise(() => {});
 });
 
 describe('guards', () => {
