@@ -1,9 +1,14 @@
+/**
+ * @jest-environment node
+ */
 import { act, screen } from 'expo-router/testing-library';
 import * as Font from 'expo-font';
 import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { renderApp } from './render';
+import { startRecordingServer } from './recordingServer';
+import { setUpRecordingServer } from './setUpRecordingServer';
 
 // Font loading under test control: a hook that re-renders its users when the state is moved on.
 jest.mock('expo-font', () => {
@@ -30,11 +35,9 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.reject(new Error('splash already hidden'))),
 }));
 
-jest.mock('../services/api', () => ({
-  ...jest.requireActual('../services/api'),
-  getMe: jest.fn(),
-  getVoices: jest.fn(async () => []),
-}));
+// The voice list the providers ask for once the gate opens stays on its way: nothing here reads it,
+// and a reply would land outside act().
+setUpRecordingServer(() => startRecordingServer(() => new Promise(() => {})));
 
 const fonts = Font as unknown as {
   __setFonts(loaded: boolean, error?: Error | null): void;
