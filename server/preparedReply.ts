@@ -9,6 +9,8 @@ import { createHash } from 'node:crypto';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { etagMatches } from '../util/etagMatches';
+
 export type PreparedReply = { etag: string; identity: Buffer; gzip: Buffer; br: Buffer };
 
 /** The text only changes with a new content build, which restarts the server. */
@@ -33,20 +35,12 @@ export function prepareReply(body: unknown): PreparedReply {
   };
 }
 
-/** Whether an If-None-Match header names this tag (weak comparison, as for GET). */
-function matches(header: string | undefined, etag: string): boolean {
-  if (!header) return false;
-  if (header.trim() === '*') return true;
-  const bare = etag.replace(/^W\//, '');
-  return header.split(',').some((tag) => tag.trim().replace(/^W\//, '') === bare);
-}
-
 export function sendPrepared(request: FastifyRequest, reply: FastifyReply, prepared: PreparedReply) {
   reply
     .header('ETag', prepared.etag)
     .header('Cache-Control', PREPARED_CACHE_CONTROL)
     .header('Vary', 'Accept-Encoding');
-  if (matches(request.headers['if-none-match'], prepared.etag)) return reply.code(304).send();
+  if (etagMatches(request.headers['if-none-match'], prepared.etag)) return reply.code(304).send();
   const accepted = request.headers['accept-encoding'];
   const encoding = accepted ? (encodings.negotiate(accepted.toLowerCase()) ?? 'identity') : 'identity';
   reply.header('Content-Type', 'application/json; charset=utf-8');
