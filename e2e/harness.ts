@@ -1,19 +1,18 @@
 /**
  * Brings up what the browser tests need: the stand-in backend on a free
  * loopback port with a throw-away database, the web export built against it,
- * a static server for the export, and Debian's Chromium driven by Playwright.
+ * served by the project's own web host, and Debian's Chromium driven by Playwright.
  */
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
 import { promisify } from 'node:util';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { type Backend, type BackendOptions, startBackend } from '../scripts/backend';
+import { startWebHost, type WebHost } from '../scripts/webHost';
 
 const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
@@ -28,32 +27,6 @@ export async function exportWeb(apiUrl: string): Promise<string> {
     maxBuffer: 64 * 1024 * 1024,
   });
   return out;
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.wav': 'audio/wav',
-};
-
-/** Serves a single-page export; unknown paths get index.html so deep links work. */
-export async function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.join(dir, path.normalize(urlPath));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(dir, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
 }
 
 function chromiumPath(): string {
@@ -94,7 +67,7 @@ export type PageOptions = {
 export type WebApp = {
   /** The backend's address, for set-up through its API. */
   readonly apiUrl: string;
-  /** The static server's address of the web export. */
+  /** The web host's address of the web export. */
   readonly url: string;
   /** A page in a context of its own, so no storage leaks between tests. */
   freshPage(viewport: Viewport, options?: PageOptions): Promise<{ context: BrowserContext; page: Page }>;
@@ -104,25 +77,25 @@ export type WebApp = {
 
 /**
  * Registers the file's before and after hooks: a backend of its own, the web export built against it
- * (its address is baked in), a static server and a browser. `backendOptions` runs in the before hook,
+ * (its address is baked in), the web host and a browser. `backendOptions` runs in the before hook,
  * so it may start what the backend is to be told about.
  */
 export function setUpWebApp(
   backendOptions: () => BackendOptions | Promise<BackendOptions> = () => ({}),
 ): WebApp {
   let backend: Backend | undefined;
-  let web: { url: string; server: Server } | undefined;
+  let web: WebHost | undefined;
   let browser: Browser | undefined;
 
   before(async () => {
     backend = await startBackend(await backendOptions());
-    web = await serveStatic(await exportWeb(backend.url));
+    web = await startWebHost(await exportWeb(backend.url));
     browser = await launchBrowser();
   });
 
   after(async () => {
     await browser?.close();
-    web?.server.close();
+    await web?.close();
     await backend?.stop();
   });
 
