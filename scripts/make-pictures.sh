@@ -6,8 +6,12 @@ set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
 images="$root/assets/images"
 mkdir -p "$images"
+# The backdrops are drawn at 1080×1920, the scale their blur radii and lights were chosen for, and
+# saved at 720×1280: a phone shows them at about 412×823 points, so more pixels would only cost the
+# first visit bytes.
 W=1080
 H=1920
+SAVED=720x1280
 tmp="$(mktemp -d)"
 trap 'rm -rf "$tmp"' EXIT
 
@@ -26,8 +30,8 @@ while IFS='|' read -r colour circle; do lights+=(-fill "$colour" -draw "$circle"
 convert -size "${W}x${H}" xc:'#070605' "${lights[@]}" -blur 0x18 "$tmp/lights.png"
 convert -size "${W}x${H}" -seed 5 plasma:fractal -colorspace gray -blur 0x40 -auto-level \
   +level-colors '#050505','#1a140b' "$tmp/haze.png"
-convert "$tmp/haze.png" "$tmp/lights.png" -compose screen -composite \
-  -attenuate 0.25 +noise gaussian -quality 82 -strip "$images/bg-bokeh.jpg"
+convert "$tmp/haze.png" "$tmp/lights.png" -compose screen -composite -resize "$SAVED" \
+  -seed 7 -attenuate 0.25 +noise gaussian -quality 82 -strip "$images/bg-bokeh.jpg"
 
 # Marble: dark stone with thin pale-gold veins.
 convert -size "${W}x${H}" -seed 11 plasma:fractal -colorspace gray -blur 0x14 -auto-level \
@@ -36,7 +40,7 @@ convert -size "${W}x${H}" -seed 23 plasma:fractal -colorspace gray -blur 0x24 -a
   +level-colors '#060606','#1e1a15' "$tmp/stone.png"
 convert -size "${W}x${H}" xc:'#8c7448' "$tmp/veins.png" -alpha off -compose copy-opacity -composite "$tmp/vein-colour.png"
 convert "$tmp/stone.png" \( "$tmp/vein-colour.png" -channel A -evaluate multiply 0.4 +channel \) \
-  -compose over -composite -quality 82 -strip "$images/bg-marble.jpg"
+  -compose over -composite -resize "$SAVED" -quality 82 -strip "$images/bg-marble.jpg"
 
 # Kaaba glyph: one colour on transparency, so the tab bar can tint it. A cube seen from a little above,
 # with the band near the top and the door cut out of the front.
