@@ -19,6 +19,8 @@ async function watchedPage(): Promise<{ context: BrowserContext; page: Page; com
   const { context, page } = await app.freshPage({ width: 390, height: 844 });
   const complaints: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
+    // The browser asks every site for /favicon.ico; the app has none, so the host answers 404.
+    if (message.location().url.endsWith('/favicon.ico')) return;
     if (message.type() === 'error' || message.type() === 'warning') {
       complaints.push(`${message.type()}: ${message.text()}`);
     }
