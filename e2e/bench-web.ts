@@ -108,7 +108,7 @@ async function watchNetwork(cdp: CDPSession) {
   const done = (requestId: string, bytes: number) => {
     open.delete(requestId);
     counted.bytes += bytes;
-    if (/\.lexicon$/.test(new URL(urls.get(requestId) ?? 'http://x/').pathname)) {
+    if (/\/lexicon-assets\/.+\.txt$/.test(new URL(urls.get(requestId) ?? 'http://x/').pathname)) {
       counted.lexicon += bytes;
       counted.lexiconRequests += 1;
     }

@@ -9,7 +9,7 @@ import { IMMUTABLE, REVALIDATE, startWebHost, type WebHost } from './webHost';
 const HASH = '0123456789abcdef0123456789abcdef';
 const SCRIPT = `/_expo/static/js/web/entry-${HASH}.js`;
 const FONT = `/assets/node_modules/aladin/Aladin_400Regular.${HASH}.ttf`;
-const LEXICON = `/assets/build/lexicon-assets/webster.${HASH}.lexicon`;
+const LEXICON = `/assets/build/lexicon-assets/webster.${HASH}.txt`;
 const PICTURE = `/assets/images/bg-bokeh.${HASH}.jpg`;
 
 const script = 'function verse(n){return "In the beginning " + n;}\n'.repeat(400);
@@ -18,7 +18,7 @@ const fixture: Record<string, string | Buffer> = {
   '/index.html': index,
   [SCRIPT]: script,
   [FONT]: Buffer.from('glyf'.repeat(2000)),
-  [LEXICON]: JSON.stringify(Object.fromEntries([...Array(300)].map((_, i) => [`word${i}`, 'a definition']))),
+  [LEXICON]: [...Array(300)].map((_, i) => `"word${i}": "a definition",`).join('\n'),
   [PICTURE]: Buffer.alloc(4000, 7),
   '/metadata.json': '{"version":0}',
 };
@@ -91,7 +91,7 @@ describe('compression by Accept-Encoding', () => {
   it.each([
     [SCRIPT, 'text/javascript; charset=utf-8', 'Accept-Encoding'],
     [FONT, 'font/ttf', 'Accept-Encoding'],
-    [LEXICON, 'application/json', 'Accept-Encoding'],
+    [LEXICON, 'text/plain; charset=utf-8', 'Accept-Encoding'],
     [PICTURE, 'image/jpeg', undefined],
   ])('%s is %s and varies by %p', async (urlPath, type, vary) => {
     const reply = await get(urlPath, { 'Accept-Encoding': 'br' });

@@ -27,9 +27,8 @@ const TYPES: Record<string, { type: string; kind: Kind }> = {
   '.css': { type: 'text/css; charset=utf-8', kind: 'text' },
   '.json': { type: 'application/json', kind: 'text' },
   '.map': { type: 'application/json', kind: 'text' },
+  // The lexicon files ship as .txt: one JSON entry per line.
   '.txt': { type: 'text/plain; charset=utf-8', kind: 'text' },
-  // The lexicon files: JSON under the name the bundler gives them.
-  '.lexicon': { type: 'application/json', kind: 'text' },
   '.svg': { type: 'image/svg+xml', kind: 'text' },
   '.ttf': { type: 'font/ttf', kind: 'font' },
   '.otf': { type: 'font/otf', kind: 'font' },
