@@ -505,6 +505,24 @@ describe("Lane summaries in the Quran's sense", () => {
     expect(record.sum).toBe('A messenger. He sent him.');
   });
 
+  test("the rendering of an example phrase gives way to the word's own gloss", () => {
+    const lane = article(
+      'طفق',
+      entry(
+        'طَفِقَ',
+        '1',
+        ' <foreign lang="ar">فَطَفِقَ مَسْحًا بِالسُّوقِ وَالْأَعْنَاقِ</foreign> <hi rend="ital">the legs and the necks</hi>;' +
+          ' and <foreign lang="ar">طَفِقَ</foreign> <hi rend="ital">He began doing a thing.</hi> (S.)',
+      ),
+    );
+    const tafiqa = () => word('فَطَفِقَ', 'Tfq', 'Tafiqa', 'verb');
+    const record = summaryOf(lane, [
+      [[tafiqa()], 'he began to strike the legs and the necks'],
+      [[tafiqa()], 'they began to cover the legs and the necks'],
+    ]);
+    expect(record.sum).toBe('He began doing a thing.');
+  });
+
   test('a paragraph that only sends the reader on ("see 1") takes the sense it sends to', () => {
     const lane = article(
       'ذخر',

@@ -50,7 +50,7 @@ const FUNCTION_WORDS = new Set(
     'a an the he she it they we you i me him her them us his hers its their our your my thy thee thou ye ' +
     'is was were be been being am are became become becomes or and nor not no but if then than that this these ' +
     'those which who whom whose what when where there here so as at by for from in into of on onto to upon with ' +
-    'without unto also any some such one thing things person something do did does done had has have god like ' +
+    'without unto also any some such one thing things person something do did does doing done had has have god like ' +
     'would will shall should may might can could must let neither'
   )
     .split(' ')
@@ -236,6 +236,9 @@ function rendersWord(
 const MIN_EVIDENCE = 0.15;
 const STRONG_EVIDENCE = 0.3;
 const OWN_BONUS = 0.15;
+// A rendering of an example phrase holds the words of the ayah around the
+// word as much as the word's own sense: it counts for less.
+const PHRASE_COST = 0.15;
 // Between senses borne out alike, the shorter gloss.
 const WORD_COST = 0.005;
 // A word this much rarer than the root's commonest says too little of the root.
@@ -267,7 +270,7 @@ function choose(
     const mean = scores.reduce((a, b) => a + b, 0) / scores.length;
     // A sense Lane gives for another word of the root has to be borne out as a whole.
     if (own ? Math.max(...scores) < MIN_EVIDENCE : mean < STRONG_EVIDENCE) continue;
-    const value = mean + (own ? OWN_BONUS : 0) - WORD_COST * c.length;
+    const value = mean + (own ? OWN_BONUS : 0) - WORD_COST * c.length - (c.sense.phrase ? PHRASE_COST : 0);
     if (!best || value > best.value) best = { sentence: c.sentence, value };
   }
   return best?.sentence ?? firstOwn;

@@ -12,11 +12,12 @@ import { squeeze } from './text';
 export type LaneEntry = { key: string; form: string; words: string[]; see: string[] };
 
 /**
- * One rendering of an article: its text, the paragraph it stands in, and the
+ * One rendering of an article: its text, the paragraph it stands in, the
  * Arabic words written between the previous rendering and this one, which are
- * the words it renders.
+ * the words it renders, and whether those end in a phrase of three words or more
+ * (an example rendered, "كَفَرَ البَذْرَ المَبْذُورَ «He covered the sown seed»").
  */
-export type LaneSense = { text: string; entry: number; words: string[] };
+export type LaneSense = { text: string; entry: number; words: string[]; phrase: boolean };
 
 export type LaneArticle = { head: string; text: string; entries: LaneEntry[]; senses: LaneSense[] };
 
@@ -51,6 +52,8 @@ const JOIN = /^[\s,[\]]*(?:(?:or|and)[\s,[\]]*)?$/;
 /** A citation of Lane's sources inside a rendering: "(S, K, TA,)". */
 const SOURCES_CITED = /\s*\((?:[A-Z][A-Za-z']{0,5}[\s,.*&]*)+\)/g;
 const ARABIC_WORD = /[\u0621-\u064A\u064B-\u0652\u0670\u0671]+/g;
+// Three Arabic words or more with only spaces between them, and nothing after but brackets.
+const PHRASE_BEFORE = /(?:[\u0621-\u0652\u0670\u0671]+\s+){2}[\u0621-\u0652\u0670\u0671]+[\s[\]]*$/;
 const SEE = /\bsee\s+(?:also\s+)?(\d{1,2}\b|[\u0621-\u064A\u064B-\u0652\u0670\u0671]+)/gi;
 
 type Span = [start: number, end: number];
@@ -73,11 +76,12 @@ export function sensesOf(
     if (!group) return;
     let entry = 0;
     while (entry + 1 < entries.length && entries[entry + 1] <= group[0]) entry++;
-    const glossed = raw.slice(Math.max(after, entries[entry]), group[0]);
+    const glossed = cleanLaneText(raw.slice(Math.max(after, entries[entry]), group[0]));
     senses.push({
       text: squeeze(raw.slice(group[0], group[1]).replace(SOURCES_CITED, '').replace(/[[\]]/g, '')),
       entry,
-      words: cleanLaneText(glossed).match(ARABIC_WORD) ?? [],
+      words: glossed.match(ARABIC_WORD) ?? [],
+      phrase: PHRASE_BEFORE.test(glossed.replace(CITATION, ' ')),
     });
     after = group[1];
   };
