@@ -14,8 +14,10 @@ export type LaneEntry = { key: string; form: string; words: string[]; see: strin
 /**
  * One rendering of an article: its text, the paragraph it stands in, the
  * Arabic words written between the previous rendering and this one, which are
- * the words it renders, and whether those end in a phrase of three words or more
- * (an example rendered, "كَفَرَ البَذْرَ المَبْذُورَ «He covered the sown seed»").
+ * the words it renders, and whether the last of them is a phrase of four
+ * words or more (an example rendered, "فَطَفِقَ مَسْحًا بِالسُّوقِ وَالْأَعْنَاقِ
+ * «He took to severing»"); a rendering with no Arabic before it goes on
+ * rendering the same words.
  */
 export type LaneSense = { text: string; entry: number; words: string[]; phrase: boolean };
 
@@ -52,8 +54,8 @@ const JOIN = /^[\s,[\]]*(?:(?:or|and)[\s,[\]]*)?$/;
 /** A citation of Lane's sources inside a rendering: "(S, K, TA,)". */
 const SOURCES_CITED = /\s*\((?:[A-Z][A-Za-z']{0,5}[\s,.*&]*)+\)/g;
 const ARABIC_WORD = /[\u0621-\u064A\u064B-\u0652\u0670\u0671]+/g;
-// Three Arabic words or more with only spaces between them, and nothing after but brackets.
-const PHRASE_BEFORE = /(?:[\u0621-\u0652\u0670\u0671]+\s+){2}[\u0621-\u0652\u0670\u0671]+[\s[\]]*$/;
+// Arabic words with only spaces between them.
+const ARABIC_RUN = /[\u0621-\u0652\u0670\u0671]+(?:\s+[\u0621-\u0652\u0670\u0671]+)*/g;
 const SEE = /\bsee\s+(?:also\s+)?(\d{1,2}\b|[\u0621-\u064A\u064B-\u0652\u0670\u0671]+)/gi;
 
 type Span = [start: number, end: number];
@@ -81,7 +83,7 @@ export function sensesOf(
       text: squeeze(raw.slice(group[0], group[1]).replace(SOURCES_CITED, '').replace(/[[\]]/g, '')),
       entry,
       words: glossed.match(ARABIC_WORD) ?? [],
-      phrase: PHRASE_BEFORE.test(glossed.replace(CITATION, ' ')),
+      phrase: phraseBefore(glossed, senses.at(-1)?.entry === entry && !!senses.at(-1)?.phrase),
     });
     after = group[1];
   };
@@ -95,6 +97,12 @@ export function sensesOf(
   }
   close();
   return senses;
+}
+
+/** Whether the Arabic last written before a rendering is a phrase; `previous` when there is none. */
+function phraseBefore(glossed: string, previous: boolean): boolean {
+  const last = glossed.replace(CITATION, ' ').match(ARABIC_RUN)?.at(-1);
+  return last ? last.split(/\s+/).length >= 4 : previous;
 }
 
 const MARK_OF_VOWEL: Record<string, string> = { a: '\u064E', i: '\u0650', u: '\u064F' };
