@@ -154,11 +154,13 @@ export function webSpellingKeys(
     const key = name.toLowerCase();
     const stem = key.replace(PEOPLE, '');
     return (
-      [`${key}s`, `${key}es`, `${stem}ites`, `${stem}ians`, `${stem}eans`, `${stem}s`]
+      [`${key}s`, `${key}es`, `${stem}ites`, `${stem}ians`, `${stem}eans`, `${stem}ees`, `${stem}s`]
         .map(found)
         .find(Boolean) ??
       (stem.length >= 3
-        ? [stem, `${stem}a`, `${stem}ah`, `${stem}ia`, `${stem}es`, `${stem}ica`].map(found).find(Boolean)
+        ? [stem, `${stem}a`, `${stem}ah`, `${stem}ea`, `${stem}ia`, `${stem}es`, `${stem}ica`]
+            .map(found)
+            .find(Boolean)
         : undefined)
     );
   };
