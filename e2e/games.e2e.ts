@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { SCRIPTURE_QUIZ } from '../games/data/quiz';
 import { screenshot, setUpWebApp } from './harness';
-import { entranceOver } from './waits';
+import { entranceOver, untilStill } from './waits';
 import { GamesPage } from './pages/GamesPage';
 
 const app = setUpWebApp();
@@ -26,7 +26,7 @@ describe('the games', () => {
     const { context, page, games } = await phone();
     await games.openHub(app.url);
     assert.deepEqual(await games.streakPanel(), { dayStreak: '0', goal: '0 / 20 correct' });
-    await entranceOver(page);
+    await untilStill(page);
     await screenshot(page, 'games-01-hub');
 
     const speech = page.waitForResponse((r) => r.url().includes('/api/games/tts') && r.status() === 200);
@@ -36,6 +36,7 @@ describe('the games', () => {
     const audio = await fetch(reply.audioUrl);
     assert.equal(audio.headers.get('content-type'), 'audio/mpeg');
     assert.ok((await audio.arrayBuffer()).byteLength > 1000, 'the letter is really spoken');
+    // The question's countdown keeps the page moving: the picture waits out the entrance alone.
     await entranceOver(page);
     await screenshot(page, 'games-02-alphabet-question');
 
@@ -54,7 +55,7 @@ describe('the games', () => {
     await page.getByText('10 / 20 correct').waitFor();
     assert.deepEqual(await games.streakPanel(), { dayStreak: '1', goal: '10 / 20 correct' });
     await page.getByText('day streak', { exact: true }).scrollIntoViewIfNeeded();
-    await entranceOver(page);
+    await untilStill(page);
     await screenshot(page, 'games-05-hub-after-round');
     await context.close();
   });

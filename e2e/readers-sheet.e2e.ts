@@ -18,7 +18,7 @@ import { watchLexiconDownloads } from './lexiconDownloads';
 import { DictionarySheet } from './pages/DictionarySheet';
 import { OptionsPanel } from './pages/OptionsPanel';
 import { ReaderPage } from './pages/ReaderPage';
-import { entranceOver, untilWidth } from './waits';
+import { untilStill, untilWidth } from './waits';
 
 let writer: FakeWriter;
 
@@ -80,7 +80,7 @@ describe('the word dictionary sheet', () => {
     await sheet.sheet.getByText('Hebrew Concordance').waitFor();
     await sheet.sheet.getByText('Genesis 1:1', { exact: true }).first().waitFor();
     await untilWidth(sheet.sheet, PORTRAIT.width - 32);
-    await entranceOver(page, 600);
+    await untilStill(page);
     await screenshot(page, 'sheet-01-genesis-beginning');
 
     // Turned to landscape, the sheet keeps to 440 points across.
@@ -118,7 +118,7 @@ describe('the word dictionary sheet', () => {
       if (visit === 'cold') {
         await sheet.quranOffline.getByText("Lane's Arabic-English Lexicon", { exact: true }).waitFor();
         await sheet.quranOffline.getByText('Root', { exact: true }).waitFor();
-        await entranceOver(page, 600);
+        await untilStill(page);
         await screenshot(page, 'sheet-02-baqarah-root');
       }
       await sheet.close();
@@ -147,7 +147,7 @@ describe('the word dictionary sheet', () => {
     const user = asked[0].messages?.find((m) => m.role === 'user')?.content ?? '';
     assert.match(user, /"word":"created"/);
     assert.match(user, /Genesis 1:1/);
-    await entranceOver(page, 600);
+    await untilStill(page);
     await screenshot(page, 'sheet-03-deep-ai-entry');
     await context.close();
   });
@@ -201,7 +201,7 @@ describe('the options panel', () => {
     await panel.addNote('3', 'Light comes before the sun.');
     await panel.notes.filter({ hasText: 'Light comes before the sun.' }).waitFor();
     assert.equal(await page.getByTestId('options.note-verse').inputValue(), '');
-    await entranceOver(page, 400);
+    await untilStill(page);
     await screenshot(page, 'panel-01-note-saved');
 
     await page.reload();
@@ -217,7 +217,7 @@ describe('the options panel', () => {
     await panel.ask('What is made on the first day?');
     await panel.answers.filter({ hasText: 'An answer from the written test double.' }).waitFor();
     await untilWidth(panel.panel, Math.round(PORTRAIT.width * 0.82));
-    await entranceOver(page, 400);
+    await untilStill(page);
     await screenshot(page, 'panel-03-ask-answer');
 
     // In landscape the panel stops at 360 points, and reopening keeps the tab and the conversation.
@@ -232,7 +232,7 @@ describe('the options panel', () => {
     );
     assert.equal(await page.getByTestId('options.question').inputValue(), '');
     await untilWidth(panel.panel, 360);
-    await entranceOver(page, 600);
+    await untilStill(page);
     await screenshot(page, 'panel-04-ask-landscape');
     await context.close();
   });

@@ -15,7 +15,7 @@ import { screenshot, setUpWebApp } from './harness';
 import { watchLexiconDownloads, type LexiconDownloads } from './lexiconDownloads';
 import { AlertLog } from './pages/AlertLog';
 import { ReaderPage } from './pages/ReaderPage';
-import { entranceOver } from './waits';
+import { untilStill } from './waits';
 
 const app = setUpWebApp();
 
@@ -55,7 +55,7 @@ describe('the Bible reader', () => {
     await reader.word('beginning,', reader.bookPage(1)).waitFor();
     // the Hebrew line arrives with the Strong's files
     await reader.word(originalWord('Genesis', 1, 1), reader.bookPage(1)).waitFor({ timeout: 20_000 });
-    await entranceOver(page, 500);
+    await untilStill(page);
     await screenshot(page, 'readers-01-genesis-1');
 
     await reader.nextPage();
@@ -80,14 +80,14 @@ describe('the Bible reader', () => {
     await greek.waitFor({ timeout: 20_000 });
     assert.equal(await direction(greek), 'ltr');
     assert.ok((await centreX(reader.bookPage(1))) < (await centreX(reader.bookPage(2))));
-    await entranceOver(page, 500);
+    await untilStill(page);
     await screenshot(page, 'readers-03-john-1-landscape');
 
     await reader.open(app.url, '/read/bible?book=Psalms&chapter=119&verse=1');
     assert.match(await reader.pageLabel(), /^Pages 1–2 \/ 30$/);
     await reader.word(originalWord('Psalms', 119, 1), reader.bookPage(1)).waitFor({ timeout: 20_000 });
     assert.equal(await direction(reader.word(originalWord('Psalms', 119, 1), reader.bookPage(1))), 'rtl');
-    await entranceOver(page, 500);
+    await untilStill(page);
     await screenshot(page, 'readers-04-psalms-119-landscape');
     await context.close();
   });
@@ -100,7 +100,7 @@ describe('the Bible reader', () => {
     assert.equal(await page.getByTestId('reader.page-label').count(), 0);
     await reader.word('beginning,', reader.card(1)).waitFor();
     await page.getByLabel('Narrate verse 2', { exact: true }).waitFor();
-    await entranceOver(page, 500);
+    await untilStill(page);
     await screenshot(page, 'readers-05-verse-cards');
     // the list is virtualised: the last card comes into being when scrolled to
     assert.equal(await reader.card(31).count(), 0);
@@ -114,7 +114,7 @@ describe('the Bible reader', () => {
         .catch(() => {});
     }
     await reader.card(31).waitFor();
-    await entranceOver(page, 300);
+    await untilStill(page);
     await screenshot(page, 'readers-05b-verse-cards-end');
     await reader.chooseView('Open Book');
     assert.equal(await reader.pageLabel(), 'Page 1 / 6');
@@ -146,7 +146,7 @@ describe('the Quran reader', () => {
     assert.ok((await centreX(page.getByTestId('reader.next-page'))) < LANDSCAPE.width / 2);
     await reader.swipe(140);
     assert.equal(await reader.pageLabel(), 'Pages 3–4 / 58');
-    await entranceOver(page, 500);
+    await untilStill(page);
     await screenshot(page, 'readers-07-baqarah-landscape');
     await context.close();
   });

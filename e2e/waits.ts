@@ -34,8 +34,42 @@ export async function untilWidth(target: Locator, width: number, timeout = 10_00
 }
 
 /**
- * The entrances (fades, rises, springs) play for a set time, and the tab screens also loop glows
- * and pulses for good, so no "the page is still" moment comes. A picture waits the entrance out;
- * nothing is asserted on what this waits for.
+ * Resolves once nothing on the page has changed for `frames` animation frames in a row: slides,
+ * springs and entrances have ended. Only for screens without looping animations or a running
+ * countdown: the readers and the games hub.
+ */
+export async function untilStill(page: Page, { frames = 10, timeout = 10_000 } = {}): Promise<void> {
+  // No named functions inside: the page gets the function's source as it stands.
+  await page.evaluate(
+    async ({ frames, timeout }) => {
+      let quiet = 0;
+      const changes = new MutationObserver(() => {
+        quiet = 0;
+      });
+      changes.observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+      const end = performance.now() + timeout;
+      try {
+        while (quiet < frames) {
+          if (performance.now() > end) throw new Error(`the page still moves after ${timeout} ms`);
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          quiet += 1;
+        }
+      } finally {
+        changes.disconnect();
+      }
+    },
+    { frames, timeout },
+  );
+}
+
+/**
+ * The tab and sign-in screens' entrances (fades, rises, springs) play for a set time, and they also
+ * loop glows and pulses for good, so no "the page is still" moment comes. A picture there waits the
+ * entrance out; nothing is asserted on what this waits for.
  */
 export const entranceOver = (page: Page, ms = 1200) => page.waitForTimeout(ms);
