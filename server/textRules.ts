@@ -8,8 +8,7 @@ const INVISIBLE_CONTROL = /[\p{Cc}\p{Cf}]/u;
 // What names and notes may not hold: control characters other than tab and line breaks, and the direction
 // embeddings, overrides and isolates, which turn the text around them. Zero-width joiners and the
 // direction marks stay: emoji and Arabic and Hebrew text need them.
-const STRAY_CONTROL = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
-const ALLOWED_CONTROL = /[\t\n\r]/gu;
+const STRAY_CONTROL = /(?![\t\n\r])\p{Cc}|[\u202A-\u202E\u2066-\u2069]/u;
 // A letter, digit, punctuation mark or symbol; a combining mark alone shows nothing.
 const VISIBLE = /[\p{L}\p{N}\p{P}\p{S}]/u;
 
@@ -22,7 +21,7 @@ export function hasInvisibleControls(text: string): boolean {
 }
 
 export function hasStrayControls(text: string): boolean {
-  return STRAY_CONTROL.test(text.replace(ALLOWED_CONTROL, ''));
+  return STRAY_CONTROL.test(text);
 }
 
 /** Whether the text holds at least one letter, digit or symbol. */
