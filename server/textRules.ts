@@ -24,7 +24,7 @@ export function hasStrayControls(text: string): boolean {
   return STRAY_CONTROL.test(text);
 }
 
-/** Whether the text holds at least one letter, digit or symbol. */
+/** Whether the text holds at least one letter, digit, punctuation mark or symbol. */
 export function hasVisible(text: string): boolean {
   return VISIBLE.test(text);
 }
