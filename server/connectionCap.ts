@@ -8,6 +8,8 @@ import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import type { Socket } from 'node:net';
 
+import { sendRefusal } from './errorReplies';
+
 export const FULL_MESSAGE = 'The server has too many connections open. Please try again in a moment.';
 const FULL_BODY = JSON.stringify({ message: FULL_MESSAGE });
 
@@ -65,11 +67,6 @@ export function capConnections(app: FastifyInstance, max: number): void {
   // Before anything else of the request is read, so that a refusal costs what a static reply costs.
   app.addHook('onRequest', (req, reply, done) => {
     if (!refused.has(req.raw.socket)) return done();
-    reply
-      .code(503)
-      .header('Retry-After', 1)
-      .header('Connection', 'close')
-      .type('application/json; charset=utf-8')
-      .send(FULL_BODY);
+    sendRefusal(reply.header('Connection', 'close'), 503, FULL_BODY, 1);
   });
 }

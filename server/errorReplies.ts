@@ -15,6 +15,23 @@ import type { Socket } from 'node:net';
 import { ApiError } from './ApiError';
 import { storageFailure } from './storageErrors';
 
+/**
+ * A refusal whose body was serialised once, with `Retry-After`: a flood of them costs the server what a
+ * static reply would.
+ */
+export function sendRefusal(
+  reply: FastifyReply,
+  status: number,
+  body: string,
+  retryAfterSeconds: number,
+): FastifyReply {
+  return reply
+    .code(status)
+    .header('Retry-After', Math.max(1, Math.ceil(retryAfterSeconds)))
+    .type('application/json; charset=utf-8')
+    .send(body);
+}
+
 /** Texts for Fastify's own 4xx failures, which otherwise speak of parser internals or echo the request. */
 const FRAMEWORK_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_INVALID_JSON_BODY: 'The request body is not valid JSON.',

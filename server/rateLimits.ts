@@ -1,6 +1,8 @@
 /** Limits per client address, on the ecosystem's rate limiter, answered 429 with Retry-After. */
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
+
+import { sendRefusal } from './errorReplies';
 
 export const TOO_MANY = {
   signIn: 'Too many sign-in attempts. Please wait a while and try again.',
@@ -11,15 +13,6 @@ export const TOO_MANY = {
 /** The limiter itself; routes opt in through `limitBy`. */
 export async function registerRateLimits(app: FastifyInstance): Promise<void> {
   await app.register(rateLimit, { global: false });
-}
-
-/** A 429 as a prepared reply: a flood of refusals costs the server what a static file would. */
-export function sendTooMany(reply: FastifyReply, body: string, retryAfterSeconds: number): FastifyReply {
-  return reply
-    .code(429)
-    .header('Retry-After', Math.max(1, Math.ceil(retryAfterSeconds)))
-    .type('application/json; charset=utf-8')
-    .send(body);
 }
 
 type LimitOptions = { max: number; windowMs: number; key(req: FastifyRequest): string; message: string };
@@ -33,7 +26,7 @@ export function limitBy(app: FastifyInstance, { max, windowMs, key, message }: L
   const body = JSON.stringify({ message });
   const hook: onRequestAsyncHookHandler = async (req, reply) => {
     const limit = await check(req);
-    if (!limit.isAllowed && limit.isExceeded) return sendTooMany(reply, body, limit.ttlInSeconds);
+    if (!limit.isAllowed && limit.isExceeded) return sendRefusal(reply, 429, body, limit.ttlInSeconds);
   };
   return hook;
 }
