@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { asciiLetters } from '../../lexicon/text';
 import { extractReferences } from './references';
 import { clip, squeeze } from './text';
 
@@ -75,7 +76,7 @@ export async function buildBibleDict(root: string): Promise<Record<string, Bible
 
 /** The keys the look-up tries for a text: the key, then without "s", "es", "ies" → "y". */
 function lookupKeys(name: string): string[] {
-  const key = name.toLowerCase().replace(/[^a-z]/g, '');
+  const key = asciiLetters(name);
   const keys = [key];
   if (key.endsWith('s')) keys.push(key.slice(0, -1));
   if (key.endsWith('es')) keys.push(key.slice(0, -2));
@@ -83,9 +84,14 @@ function lookupKeys(name: string): string[] {
   return keys;
 }
 
+/** Whether the key's term holds an article. */
+function articleAt(dictionary: Readonly<Record<string, BibleTerm>>, key: string): boolean {
+  return !!dictionary[key]?.d.some((article) => article.t);
+}
+
 /** Whether the look-up finds an article for the name. */
 function hasArticle(dictionary: Readonly<Record<string, BibleTerm>>, name: string): boolean {
-  return lookupKeys(name).some((key) => dictionary[key]?.d.some((article) => article.t));
+  return lookupKeys(name).some((key) => articleAt(dictionary, key));
 }
 
 /**
@@ -93,9 +99,7 @@ function hasArticle(dictionary: Readonly<Record<string, BibleTerm>>, name: strin
  * and Greek names trade written alike: "Yahweh" and "Jehovah" both "yhwh".
  */
 function skeleton(name: string): string {
-  return name
-    .toLowerCase()
-    .replace(/[^a-z]/g, '')
+  return asciiLetters(name)
     .replace(/ph/g, 'f')
     .replace(/j/g, 'y')
     .replace(/v/g, 'w')
@@ -149,7 +153,7 @@ export function webSpellingKeys(
   ties: ReadonlyMap<string, ReadonlyMap<string, number>>,
   renderings: (code: string) => string,
 ): Record<string, string> {
-  const found = (key: string) => (dictionary[key]?.d.some((article) => article.t) ? key : undefined);
+  const found = (key: string) => (articleAt(dictionary, key) ? key : undefined);
   const people = (name: string) => {
     const key = name.toLowerCase();
     const stem = key.replace(PEOPLE, '');
