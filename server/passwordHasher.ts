@@ -76,12 +76,13 @@ export function createPasswordHasher(threads: number, maxWaiting: number): Passw
 
   /** Refuses the newest job of the source holding the most, when it holds more than `source`. */
   function makeRoomFor(source: string): boolean {
-    let largest: Job[] | undefined;
-    for (const jobs of turns.values()) if (!largest || jobs.length > largest.length) largest = jobs;
-    if (!largest || largest.length <= (turns.get(source)?.length ?? 0)) return false;
-    largest.pop()!.reject(busy());
+    let largest: [string, Job[]] | undefined;
+    for (const entry of turns) if (!largest || entry[1].length > largest[1].length) largest = entry;
+    if (!largest || largest[1].length <= (turns.get(source)?.length ?? 0)) return false;
+    const [owner, jobs] = largest;
+    jobs.pop()!.reject(busy());
     waitingCount--;
-    for (const [key, jobs] of turns) if (jobs.length === 0) turns.delete(key);
+    if (jobs.length === 0) turns.delete(owner);
     return true;
   }
 
