@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
+import { assertAccessible } from './audit';
 import { screenshot, setUpWebApp } from './harness';
 import { entranceOver } from './waits';
 import { AlertLog } from './pages/AlertLog';
@@ -30,9 +31,11 @@ describe('signing up and in', () => {
     await login.open(app.url);
     await entranceOver(page, 1500);
     await screenshot(page, '01-login');
+    await assertAccessible(page, 'sign-in');
     await login.goToSignup();
     await entranceOver(page, 1500);
     await screenshot(page, '01b-signup');
+    await assertAccessible(page, 'sign-up');
     await new SignupPage(page).signUp('Amina', `  ${email.toUpperCase()} `, password);
     const tabs = new TabsPage(page);
     await tabs.waitUntilShown();

@@ -7,6 +7,7 @@ import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { SCRIPTURE_QUIZ } from '../games/data/quiz';
+import { assertAccessible } from './audit';
 import { screenshot, setUpWebApp } from './harness';
 import { entranceOver, untilStill } from './waits';
 import { GamesPage } from './pages/GamesPage';
@@ -28,6 +29,7 @@ describe('the games', () => {
     assert.deepEqual(await games.streakPanel(), { dayStreak: '0', goal: '0 / 20 correct' });
     await untilStill(page);
     await screenshot(page, 'games-01-hub');
+    await assertAccessible(page, 'games hub');
 
     const speech = page.waitForResponse((r) => r.url().includes('/api/games/tts') && r.status() === 200);
     await games.tap('Play & Pick');
@@ -39,6 +41,7 @@ describe('the games', () => {
     // The question's countdown keeps the page moving: the picture waits out the entrance alone.
     await entranceOver(page);
     await screenshot(page, 'games-02-alphabet-question');
+    await assertAccessible(page, 'alphabet game');
 
     for (const [i, name] of FIRST_TEN.entries()) {
       await games.tap(`Option ${name}`);
@@ -49,6 +52,7 @@ describe('the games', () => {
     await games.summaryShown();
     await page.getByText('10/10', { exact: true }).waitFor();
     await screenshot(page, 'games-04-alphabet-summary');
+    await assertAccessible(page, 'alphabet summary');
 
     await page.getByText('Back to games').click();
     await page.getByText('Learning Games').waitFor();
@@ -72,6 +76,7 @@ describe('the games', () => {
       await games.tap(i % 2 === 0 ? shown.options[0] : shown.options[1]);
       await page.getByText(shown.reference, { exact: true }).waitFor();
       if (i < 2) await screenshot(page, `games-0${6 + i}-quiz-answered`);
+      if (i === 0) await assertAccessible(page, 'quiz');
       await games.tap('Next');
     }
     await games.summaryShown();
@@ -79,6 +84,7 @@ describe('the games', () => {
     const rows = await games.sourceRows();
     assert.ok(rows.length >= 1 && rows.every((r) => r === "Qur'an" || r === 'Shared'), rows.join(','));
     await screenshot(page, 'games-08-quiz-summary');
+    await assertAccessible(page, 'quiz summary');
     await context.close();
   });
 
@@ -88,11 +94,13 @@ describe('the games', () => {
     await games.tap('Root option ر ب ب');
     await page.getByText('MEANING FAMILY').waitFor();
     await screenshot(page, 'games-09-roots-answered');
+    await assertAccessible(page, 'roots game');
 
     await games.open(app.url, '/games/vocab?lang=arabic');
     await page.getByText('What does it mean?').waitFor();
     await page.waitForTimeout(3000); // the countdown itself: a picture three seconds into its run
     await screenshot(page, 'games-10-vocab-countdown');
+    await assertAccessible(page, 'vocabulary game');
     await page.getByText("Time's up!").waitFor({ timeout: 12_000 });
     await screenshot(page, 'games-11-vocab-time-up');
 
@@ -100,6 +108,7 @@ describe('the games', () => {
     await page.getByText('Coming soon').waitFor();
     await page.getByText('Hebrew · Roots').waitFor();
     await screenshot(page, 'games-12-hebrew-roots-coming-soon');
+    await assertAccessible(page, 'roots coming soon');
 
     await games.open(app.url, '/games/alphabet?lang=greek');
     await page.getByText('Greek · Play & Pick').waitFor();
@@ -109,6 +118,7 @@ describe('the games', () => {
     await games.open(app.url, '/games/alphabet?lang=latin');
     await page.getByText('Language pack not found.').waitFor();
     await screenshot(page, 'games-14-pack-not-found');
+    await assertAccessible(page, 'pack not found');
     await games.tap('Go back');
     await page.getByText('Learning Games').waitFor();
     await context.close();

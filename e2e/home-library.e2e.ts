@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { assertAccessible } from './audit';
 import { screenshot, setUpWebApp } from './harness';
 import { entranceOver } from './waits';
 import { HomePage } from './pages/HomePage';
@@ -58,6 +59,7 @@ describe('Home', () => {
     assert.ok((await home.card('verse').innerText()).includes(`"${daily.verse.text}"`));
     await entranceOver(page);
     await screenshot(page, 'home-01-after-signup');
+    await assertAccessible(page, 'Home');
 
     await page.getByTestId('home.scroll').evaluate((el) => el.scrollBy(0, 600));
     await entranceOver(page, 400);
@@ -105,6 +107,7 @@ describe('Scrolls', () => {
     assert.equal(await library.surah(10).count(), 1);
     await entranceOver(page, 900);
     await screenshot(page, 'scrolls-01-search-1');
+    await assertAccessible(page, 'Scrolls');
 
     await library.bookmark(1);
     await library.choose('bookmarks');
@@ -116,6 +119,7 @@ describe('Scrolls', () => {
     assert.match(await library.bookmarks().first().innerText(), /Al-Fatihah — Ch\. 1/);
     await entranceOver(page, 700);
     await screenshot(page, 'scrolls-02-bookmarks');
+    await assertAccessible(page, 'Scrolls bookmarks');
 
     await library.deleteFirstBookmark();
     await page.getByText('No items found').waitFor();

@@ -13,6 +13,7 @@ import { getOriginalVerseText, lookupQuranOffline, lookupStrongsConcordance } fr
 import { nodeLexiconReader } from '../lexicon/nodeReader';
 import { setLexiconReader } from '../lexicon/source';
 import { startFakeWriter, type FakeWriter } from './fakeWriter';
+import { assertAccessible } from './audit';
 import { screenshot, setUpWebApp } from './harness';
 import { watchLexiconDownloads } from './lexiconDownloads';
 import { DictionarySheet } from './pages/DictionarySheet';
@@ -82,6 +83,7 @@ describe('the word dictionary sheet', () => {
     await untilWidth(sheet.sheet, PORTRAIT.width - 32);
     await untilStill(page);
     await screenshot(page, 'sheet-01-genesis-beginning');
+    await assertAccessible(page, 'sheet, Bible offline entry');
 
     // Turned to landscape, the sheet keeps to 440 points across.
     await page.setViewportSize(LANDSCAPE);
@@ -120,6 +122,7 @@ describe('the word dictionary sheet', () => {
         await sheet.quranOffline.getByText('Root', { exact: true }).waitFor();
         await untilStill(page);
         await screenshot(page, 'sheet-02-baqarah-root');
+        await assertAccessible(page, 'sheet, Quran offline entry');
       }
       await sheet.close();
     }
@@ -149,6 +152,7 @@ describe('the word dictionary sheet', () => {
     assert.match(user, /Genesis 1:1/);
     await untilStill(page);
     await screenshot(page, 'sheet-03-deep-ai-entry');
+    await assertAccessible(page, 'sheet, online entry');
     await context.close();
   });
 });
@@ -203,6 +207,7 @@ describe('the options panel', () => {
     assert.equal(await page.getByTestId('options.note-verse').inputValue(), '');
     await untilStill(page);
     await screenshot(page, 'panel-01-note-saved');
+    await assertAccessible(page, 'options panel, Notes');
 
     await page.reload();
     await reader.waitUntilShown();
@@ -219,6 +224,7 @@ describe('the options panel', () => {
     await untilWidth(panel.panel, Math.round(PORTRAIT.width * 0.82));
     await untilStill(page);
     await screenshot(page, 'panel-03-ask-answer');
+    await assertAccessible(page, 'options panel, Ask');
 
     // In landscape the panel stops at 360 points, and reopening keeps the tab and the conversation.
     await panel.close();

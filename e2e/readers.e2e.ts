@@ -11,6 +11,7 @@ import type { Locator } from 'playwright-core';
 import { getOriginalVerseText } from '../lexicon';
 import { nodeLexiconReader } from '../lexicon/nodeReader';
 import { setLexiconReader } from '../lexicon/source';
+import { assertAccessible } from './audit';
 import { screenshot, setUpWebApp } from './harness';
 import { watchLexiconDownloads, type LexiconDownloads } from './lexiconDownloads';
 import { AlertLog } from './pages/AlertLog';
@@ -57,6 +58,7 @@ describe('the Bible reader', () => {
     await reader.word(originalWord('Genesis', 1, 1), reader.bookPage(1)).waitFor({ timeout: 20_000 });
     await untilStill(page);
     await screenshot(page, 'readers-01-genesis-1');
+    await assertAccessible(page, 'Bible book');
 
     await reader.nextPage();
     assert.equal(await reader.pageLabel(), 'Page 2 / 6');
@@ -82,6 +84,7 @@ describe('the Bible reader', () => {
     assert.ok((await centreX(reader.bookPage(1))) < (await centreX(reader.bookPage(2))));
     await untilStill(page);
     await screenshot(page, 'readers-03-john-1-landscape');
+    await assertAccessible(page, 'Bible book in landscape');
 
     await reader.open(app.url, '/read/bible?book=Psalms&chapter=119&verse=1');
     assert.match(await reader.pageLabel(), /^Pages 1–2 \/ 30$/);
@@ -102,6 +105,7 @@ describe('the Bible reader', () => {
     await page.getByLabel('Narrate verse 2', { exact: true }).waitFor();
     await untilStill(page);
     await screenshot(page, 'readers-05-verse-cards');
+    await assertAccessible(page, 'Bible cards');
     // the list is virtualised: the last card comes into being when scrolled to
     assert.equal(await reader.card(31).count(), 0);
     await reader.card(1).hover();
@@ -129,6 +133,7 @@ describe('the Bible reader', () => {
     assert.equal(await current.getAttribute('aria-selected'), 'true');
     assert.equal(await page.getByLabel('Chapter 150', { exact: true }).count(), 1);
     await screenshot(page, 'readers-06-picker');
+    await assertAccessible(page, 'chapter picker');
     await reader.pick('Chapter 120');
     await page.waitForURL(/chapter=120/);
     await page.getByText('Chapter 120 · 7 verses').waitFor();
@@ -148,6 +153,7 @@ describe('the Quran reader', () => {
     assert.equal(await reader.pageLabel(), 'Pages 3–4 / 58');
     await untilStill(page);
     await screenshot(page, 'readers-07-baqarah-landscape');
+    await assertAccessible(page, 'Quran book in landscape');
     await context.close();
   });
 });

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { assertAccessible } from './audit';
 import { screenshot, setUpWebApp } from './harness';
 import { entranceOver } from './waits';
 import { IlmPage } from './pages/IlmPage';
@@ -30,6 +31,7 @@ describe('Reciters', () => {
     await voices.open(app.url);
     await entranceOver(page);
     await screenshot(page, 'voices-01-list');
+    await assertAccessible(page, 'Reciters');
     // The card takes the press, but only its round button is a button to the page.
     assert.equal(await page.locator('button button, [role="button"] [role="button"]').count(), 0);
     assert.ok(await page.getByRole('button', { name: 'Preview Lyra' }).isVisible());
@@ -43,6 +45,7 @@ describe('Reciters', () => {
     assert.ok((await voices.player().innerText()).includes('Lyra'));
     await page.getByLabel('Pause').waitFor({ timeout: 20_000 });
     await screenshot(page, 'voices-02-playing');
+    await assertAccessible(page, 'Reciters with the mini player');
 
     // A second hearing comes from the screen's own cache.
     await voices.card('lyra').click();
@@ -60,6 +63,7 @@ describe('ILM', () => {
     assert.equal((await ilm.hadithNumbers()).length > 5, true);
     await entranceOver(page, 1000);
     await screenshot(page, 'ilm-01-hadith');
+    await assertAccessible(page, 'ILM hadith');
 
     await ilm.search('intention');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="ilm.hadith."]').length === 1);
@@ -68,6 +72,7 @@ describe('ILM', () => {
     await page.getByText('Actions Are By Intentions').waitFor();
     await entranceOver(page, 600);
     await screenshot(page, 'ilm-02-hadith-open');
+    await assertAccessible(page, 'ILM hadith open');
 
     await ilm.showDuas();
     assert.equal(await page.getByTestId('ilm.search').inputValue(), '');
@@ -89,6 +94,7 @@ describe('ILM', () => {
     await ilm.duas().first().click();
     await entranceOver(page, 800);
     await screenshot(page, 'ilm-03-dua-theme');
+    await assertAccessible(page, 'ILM duas');
     await context.close();
   });
 });
@@ -102,6 +108,7 @@ describe('Profile', () => {
     await page.getByText('A', { exact: true }).waitFor();
     await entranceOver(page);
     await screenshot(page, 'profile-01');
+    await assertAccessible(page, 'Profile');
 
     // The browser's confirmation is synchronous: once it is answered, the press has run its course.
     assert.equal(await profile.signOut(false), 'Logout\n\nAre you sure you want to sign out?');
