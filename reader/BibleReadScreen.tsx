@@ -1,5 +1,5 @@
 // One Bible chapter: loaded from the backend, with its Hebrew or Greek line from the offline Strong's data.
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import type { LexiconFile } from '../lexicon/source';
@@ -7,6 +7,7 @@ import { getBibleChapter, getBibleIndex, getVoices, narrateBible } from '../serv
 import { useAudioPlayback } from '../services/audio';
 import { DEFAULT_VOICE_KEY } from '../services/config';
 import { useLatestRequest } from '../services/useLatestRequest';
+import { useGoBack } from '../ui/useGoBack';
 import ChapterPickerModal from './page/ChapterPickerModal';
 import DictionaryModal, { type WordQuery } from './dictionary/DictionaryModal';
 import ManuscriptReader from './page/ManuscriptReader';
@@ -38,7 +39,8 @@ export default function BibleReadScreen() {
   const params = useLocalSearchParams<{ book?: string; chapter?: string }>();
   const book = parseBookParam(params.book);
   const chapter = parseChapterParam(params.chapter);
-  const router = useRouter();
+  // Opened by a link or reloaded, the reader has nothing behind it: back goes to the Bible's index.
+  const goBack = useGoBack('/tabs/library?tab=bible');
   const { play, isPlaying } = useAudioPlayback();
 
   const load = useCallback(() => getBibleChapter(book, chapter), [book, chapter]);
@@ -114,7 +116,7 @@ export default function BibleReadScreen() {
         isPlaying,
         playLabel: 'Narrate chapter',
         fontSizeLabel: FONT_SIZE_LABELS[options.fontSize],
-        onBack: router.back,
+        onBack: goBack,
         onTitlePress: () => setPickerShown(true),
         onPlay: handleHeaderPlay,
         onFontSize: controls.cycleFontSize,

@@ -1,5 +1,5 @@
 // One surah: Arabic with its transliteration and the chosen translations, recited through the chosen reciter.
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import type { LexiconFile } from '../lexicon/source';
@@ -8,6 +8,8 @@ import { getQuranSurah, getReciters, getSurahRecitationUrl, narrateQuran } from 
 import { useAudioPlayback } from '../services/audio';
 import { DEFAULT_RECITER_ID, DEFAULT_VOICE_KEY } from '../services/config';
 import { useLatestRequest } from '../services/useLatestRequest';
+import { useGoBack } from '../ui/useGoBack';
+import { withIsolatedName } from '../util/bidi';
 import ChapterPickerModal from './page/ChapterPickerModal';
 import DictionaryModal, { type WordQuery } from './dictionary/DictionaryModal';
 import ManuscriptReader from './page/ManuscriptReader';
@@ -36,7 +38,8 @@ export default function QuranReadScreen() {
   const { isLandscape } = useReadingMode();
   const params = useLocalSearchParams<{ surah?: string }>();
   const surah = parseChapterParam(params.surah);
-  const router = useRouter();
+  // Opened by a link or reloaded, the reader has nothing behind it: back goes to the surahs' index.
+  const goBack = useGoBack('/tabs/library');
   const { play, isPlaying } = useAudioPlayback();
 
   const load = useCallback(() => getQuranSurah(surah), [surah]);
@@ -104,13 +107,13 @@ export default function QuranReadScreen() {
       loading={loading}
       header={{
         title: name ?? '',
-        subtitle: `${loaded?.nameAr ?? ''} · ${loaded?.ayahCount ?? 0} ayahs`,
+        subtitle: withIsolatedName(loaded?.nameAr ?? '', ` · ${loaded?.ayahCount ?? 0} ayahs`),
         isLandscape,
         busy: controls.headerBusy,
         isPlaying,
         playLabel: 'Recite surah',
         fontSizeLabel: FONT_SIZE_LABELS[options.fontSize],
-        onBack: router.back,
+        onBack: goBack,
         onTitlePress: () => setPickerShown(true),
         onPlay: handleHeaderPlay,
         onFontSize: controls.cycleFontSize,

@@ -124,7 +124,8 @@ describe('opening a reader from its URL', () => {
     renderApp(url);
     expect(await opened()).toHaveTextContent(`Surah name ${num}`, { exact: false });
     expect(mocked.getQuranSurah).toHaveBeenCalledWith(num);
-    expect(screen.getByText('البقرة · 2 ayahs')).toBeOnTheScreen();
+    // The Arabic name is isolated, so the line reads "البقرة · 2 ayahs" and not "2 · البقرة ayahs".
+    expect(screen.getByText('\u200e\u2068البقرة\u2069 · 2 ayahs')).toBeOnTheScreen();
     expect(screen.getByTestId('reader.page-label')).toHaveTextContent('Page 1 / 1');
     expect(screen.queryByText('بِسْمِ اللّهِ الرَّحْمَٰنِ الرَّحِيمِ') !== null).toBe(bismillah);
   });
@@ -152,7 +153,7 @@ describe('opening a reader from its URL', () => {
       expect(await screen.findByTestId('reader.page-label')).toHaveTextContent('Page 1 / 0');
       expect(alerts()).toEqual([`Error: ${message}`]);
       expect(
-        screen.getByText(op === 'getBibleChapter' ? 'Chapter 1 · 0 verses' : '· 0 ayahs'),
+        screen.getByText(op === 'getBibleChapter' ? 'Chapter 1 · 0 verses' : '\u200e\u2068\u2069 · 0 ayahs'),
       ).toBeOnTheScreen();
     },
   );

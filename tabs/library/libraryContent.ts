@@ -1,6 +1,7 @@
 // What Scrolls shows and sends, as plain functions of the lists it loads.
 import type { AudioTrack } from '../../services/audio';
 import type { BibleBook, Bookmark, SurahSummary } from '../../services/types';
+import { withIsolatedName } from '../../util/bidi';
 
 export const LIBRARY_LISTS = ['quran', 'bible', 'bookmarks'] as const;
 export type LibraryList = (typeof LIBRARY_LISTS)[number];
@@ -68,12 +69,8 @@ export function bookTrack(book: BibleBook, dataUri: string): AudioTrack {
   return { title: book.name, subtitle: 'Chapter 1', dataUri };
 }
 
-/**
- * The line starts with a left-to-right mark and isolates the Arabic name (FSI … PDI): otherwise the
- * name would turn the whole line right to left and pull the ayah count into its own run.
- */
 export function surahDetail(surah: SurahSummary): string {
-  return `\u200e\u2068${surah.nameAr}\u2069  ·  ${surah.ayahCount} ayahs  ·  ${surah.type}`;
+  return withIsolatedName(surah.nameAr, `  ·  ${surah.ayahCount} ayahs  ·  ${surah.type}`);
 }
 
 export function bookDetail(book: BibleBook): string {
