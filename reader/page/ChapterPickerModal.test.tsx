@@ -29,9 +29,7 @@ const offered = () =>
 const selected = () =>
   screen
     .queryAllByLabelText(/^Chapter \d+$/)
-    .filter(
-      (cell) => cell.props['aria-selected'] === true || cell.props.accessibilityState?.selected === true,
-    )
+    .filter((cell) => cell.props.accessibilityState?.selected === true)
     .map((cell) => cell.props.accessibilityLabel);
 
 describe('the chapter picker', () => {

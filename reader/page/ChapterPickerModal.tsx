@@ -1,8 +1,10 @@
 // The sheet that rises from a reader's title: a grid of chapter (or surah) numbers to jump to.
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import BottomSheet from '../../ui/BottomSheet';
+import { currentItem } from '../../ui/currentItem';
 import { colors, font, radii, spacing } from '../../ui/theme';
 
 type Props = {
@@ -17,6 +19,18 @@ type Props = {
   current: number;
   onSelect(n: number): void;
 };
+
+const CELL = 56;
+const GAP = spacing(2.5);
+const SIDE = spacing(4.5);
+const GRID_TOP = spacing(4);
+
+/** How far down the grid scrolls so the row of `current` stands in the middle of a view `height` high. */
+export function currentRowOffset(current: number, width: number, height: number): number {
+  const perRow = Math.max(1, Math.floor((width - 2 * SIDE + GAP) / (CELL + GAP)));
+  const row = Math.floor((Math.max(1, current) - 1) / perRow);
+  return Math.max(0, GRID_TOP + row * (CELL + GAP) - (height - CELL) / 2);
+}
 
 /** 1 to max(1, floor(count)): there is always at least the number 1. */
 export function offeredNumbers(count: number | undefined): number[] {
@@ -34,6 +48,10 @@ export default function ChapterPickerModal({
   onSelect,
 }: Props) {
   const numbers = useMemo(() => offeredNumbers(count), [count]);
+  const grid = useRef<ScrollView>(null);
+  // Opens where the reader is: Psalms 119 lies far below the first rows.
+  const showCurrent = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    grid.current?.scrollTo({ y: currentRowOffset(current, layout.width, layout.height), animated: false });
 
   const pick = (n: number) => {
     onSelect(n);
@@ -50,7 +68,12 @@ export default function ChapterPickerModal({
       backdropLabel="Close chapter picker"
       testID="picker.sheet"
     >
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.grid}>
+      <ScrollView
+        ref={grid}
+        onLayout={showCurrent}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.grid}
+      >
         {numbers.map((n) => (
           <NumberCell key={n} n={n} label={`${labelPrefix} ${n}`} isCurrent={n === current} onPick={pick} />
         ))}
@@ -67,7 +90,7 @@ function NumberCell({ n, label, isCurrent, onPick }: CellProps) {
       onPress={() => onPick(n)}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={isCurrent}
+      {...currentItem(isCurrent)}
       style={({ pressed }) => [styles.cell, isCurrent ? styles.cellCurrent : pressed && styles.cellPressed]}
     >
       <Text style={[styles.cellText, isCurrent && styles.cellTextCurrent]}>{n}</Text>
@@ -79,13 +102,13 @@ const styles = StyleSheet.create({
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: spacing(2.5),
-    paddingHorizontal: spacing(4.5),
-    paddingTop: spacing(4),
+    gap: GAP,
+    paddingHorizontal: SIDE,
+    paddingTop: GRID_TOP,
   },
   cell: {
-    width: 56,
-    height: 56,
+    width: CELL,
+    height: CELL,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.surfaceLight,
