@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAudioPlayback } from '../../services/audio';
 import { useAuth } from '../../services/auth';
 import AudioPlayerBar from '../../tabs/AudioPlayerBar';
+import FocusedScreenOnly from '../../ui/FocusedScreenOnly';
 import { tabBarMetrics } from '../../ui/tabBar';
 import WaitingView from '../../ui/WaitingView';
 import { colors, spacing } from '../../ui/theme';
@@ -55,6 +56,8 @@ export default function TabLayout() {
     <View style={styles.root}>
       <View style={styles.tabs}>
         <Tabs
+          // the screens behind the shown tab stay drawn on the web; they must not take the focus
+          screenLayout={({ children }) => <FocusedScreenOnly>{children}</FocusedScreenOnly>}
           screenOptions={{
             headerShown: false,
             tabBarShowLabel: false,
