@@ -35,8 +35,11 @@ import { AppProvider } from '../services/app-context';
 import { AudioProvider } from '../services/audio';
 import { AuthProvider } from '../services/auth';
 import ErrorBoundary from '../ui/ErrorBoundary';
+import { installFocusRing } from '../ui/focusRing';
 import { colors } from '../ui/theme';
 import { ignoreFailure } from '../util/ignoreFailure';
+
+installFocusRing();
 
 /** The app shows at the latest this long after launch, whether or not the faces have loaded. */
 const FONT_WAIT_MS = 4000;
