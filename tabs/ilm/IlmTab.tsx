@@ -126,46 +126,9 @@ export default function IlmTab() {
     </View>
   );
 
-  let content;
-  if (listLoading) {
-    content = (
-      <View style={styles.centred} testID="ilm.loading">
-        <Animated.View style={{ transform: [{ scale: pulse }] }}>
-          <Ionicons name="book" size={40} color={colors.gold} />
-        </Animated.View>
-        <Text style={styles.waiting}>Seeking knowledge...</Text>
-      </View>
-    );
-  } else if (section === 'nawawi') {
-    content = (
-      <FlatList
-        data={filterHadiths(hadithList, searchText)}
-        keyExtractor={hadithKey}
-        renderItem={renderHadithItem}
-        extraData={expandedHadith}
-        ListEmptyComponent={empty('No hadith found')}
-        contentContainerStyle={listStyle}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      />
-    );
-  } else {
-    content = (
-      <FlatList
-        data={filterDuas(duaList, searchText)}
-        keyExtractor={duaKey}
-        renderItem={renderDuaItem}
-        extraData={expandedDua}
-        ListEmptyComponent={empty("No du'as found")}
-        contentContainerStyle={listStyle}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      />
-    );
-  }
-
-  return (
-    <Screen padded={false}>
+  // Everything above the cards scrolls with them, so a small phone keeps room for the cards.
+  const head = (
+    <View style={styles.head}>
       <Animated.View style={[styles.header, entranceStyle(entrance[0])]}>
         <Animated.View style={{ transform: [{ scale: pulse }] }}>
           <Animated.Text style={[styles.verse, { textShadowRadius: headerGlow }]}>رَّبِّ زِدْنِى عِلْمًا</Animated.Text>
@@ -193,14 +156,58 @@ export default function IlmTab() {
           <ThemeChips themes={themeLabels} selected={selectedTheme} onSelect={setSelectedTheme} />
         </Animated.View>
       ) : null}
+    </View>
+  );
 
-      <View style={styles.content}>{content}</View>
+  // The waiting view stands where the cards go, so the search field above keeps its focus while a
+  // search loads.
+  const listEnd = (text: string) =>
+    listLoading ? (
+      <View style={styles.centred} testID="ilm.loading">
+        <Animated.View style={{ transform: [{ scale: pulse }] }}>
+          <Ionicons name="book" size={40} color={colors.gold} />
+        </Animated.View>
+        <Text style={styles.waiting}>Seeking knowledge...</Text>
+      </View>
+    ) : (
+      empty(text)
+    );
+  const listProps = {
+    ListHeaderComponent: head,
+    contentContainerStyle: listStyle,
+    showsVerticalScrollIndicator: false,
+    keyboardShouldPersistTaps: 'handled' as const,
+    tabIndex: 0 as const,
+  };
+
+  return (
+    <Screen padded={false}>
+      {section === 'nawawi' ? (
+        <FlatList
+          data={listLoading ? [] : filterHadiths(hadithList, searchText)}
+          keyExtractor={hadithKey}
+          renderItem={renderHadithItem}
+          extraData={expandedHadith}
+          ListEmptyComponent={listEnd('No hadith found')}
+          {...listProps}
+        />
+      ) : (
+        <FlatList
+          data={listLoading ? [] : filterDuas(duaList, searchText)}
+          keyExtractor={duaKey}
+          renderItem={renderDuaItem}
+          extraData={expandedDua}
+          ListEmptyComponent={listEnd("No du'as found")}
+          {...listProps}
+        />
+      )}
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { alignItems: 'center', paddingTop: spacing(3), paddingHorizontal: spacing(5), gap: spacing(0.5) },
+  head: { marginBottom: spacing(3.5) },
+  header: { alignItems: 'center', paddingTop: spacing(3), gap: spacing(0.5) },
   verse: {
     ...bubbleGlow,
     ...font('arabicRegular', 30),
@@ -209,9 +216,8 @@ const styles = StyleSheet.create({
   },
   verseEnglish: { ...goldGlow, ...font('display', 16), color: colors.textPrimary },
   verseSource: { ...font('serifItalic', 12), color: colors.textCaption },
-  block: { paddingHorizontal: spacing(5), marginTop: spacing(3.5), gap: spacing(3) },
-  chips: { paddingHorizontal: spacing(5), marginTop: spacing(3) },
-  content: { flex: 1, marginTop: spacing(3.5) },
+  block: { marginTop: spacing(3.5), gap: spacing(3) },
+  chips: { marginTop: spacing(3) },
   list: { flexGrow: 1, paddingHorizontal: spacing(5) },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing(3) },
   waiting: { ...goldGlow, ...font('display', 14), color: colors.gold },
