@@ -16,7 +16,12 @@ export default function CountdownBar({ value, color }: Props) {
     extrapolate: 'clamp',
   });
   return (
-    <View style={styles.track} accessibilityRole="progressbar" testID="countdown-bar">
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Time left"
+      testID="countdown-bar"
+    >
       <Animated.View style={[styles.fill, { width, backgroundColor: color }]} testID="countdown-fill" />
     </View>
   );

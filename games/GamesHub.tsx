@@ -49,7 +49,6 @@ function GameCard({ icon, iconColor, title, line, enabled = true, onPress }: Car
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={() => {
@@ -144,7 +143,6 @@ export default function GamesHub() {
                 <Pressable
                   key={id}
                   accessibilityRole="button"
-                  accessibilityLabel={chip.label}
                   accessibilityState={{ selected: chosen }}
                   onPress={() => {
                     haptic('light');
@@ -156,7 +154,7 @@ export default function GamesHub() {
                     {chip.nativeLabel}
                   </Text>
                   <Text
-                    style={[styles.chipLabel, { color: chosen ? colors.textPrimary : colors.textCaption }]}
+                    style={[styles.chipLabel, { color: chosen ? colors.textPrimary : colors.textSecondary }]}
                   >
                     {chip.label}
                   </Text>
@@ -244,7 +242,7 @@ const styles = StyleSheet.create({
   goalTitle: { color: colors.textPrimary, ...font('heading', 17) },
   track: { height: 8, borderRadius: radii.full, backgroundColor: colors.surfaceLight, overflow: 'hidden' },
   fill: { height: 8, borderRadius: radii.full, backgroundColor: colors.gold },
-  caption: { color: colors.textCaption, ...font('body', 13) },
+  caption: { color: colors.textSecondary, ...font('body', 13) },
   section: {
     color: colors.textCaption,
     ...font('bodyBold', 12),
@@ -252,7 +250,8 @@ const styles = StyleSheet.create({
     marginBottom: spacing(2),
     marginTop: spacing(2),
   },
-  chips: { flexDirection: 'row', gap: spacing(3) },
+  // Three chips share a 360-point phone's width, so the widest native name (Greek) must fit in a third.
+  chips: { flexDirection: 'row', gap: spacing(2) },
   chip: {
     flex: 1,
     alignItems: 'center',
@@ -263,7 +262,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   chipChosen: { borderColor: colors.gold, backgroundColor: colors.goldTintBgStrong },
-  native: { ...font('serifRegular', 22) },
+  native: { ...font('serifRegular', 20) },
   chipLabel: { ...font('body', 13) },
   cards: { gap: spacing(3) },
   card: {

@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1, alignItems: 'center' },
   value: { color: colors.gold, ...font('display', 22) },
-  caption: { color: colors.textCaption, ...font('body', 12) },
+  caption: { color: colors.textSecondary, ...font('body', 12) },
 });

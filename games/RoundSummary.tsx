@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     gap: spacing(3),
     marginBottom: spacing(6),
   },
-  heading: { color: colors.textCaption, ...font('bodyBold', 12), letterSpacing: 1.5 },
+  heading: { color: colors.textSecondary, ...font('bodyBold', 12), letterSpacing: 1.5 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing(3) },
   rowLabel: { width: 64, color: colors.textPrimary, ...font('body', 15) },
   track: {

@@ -8,17 +8,26 @@ type Props = {
   word: string;
   /** The line under the word, after the speaker icon. */
   caption: string;
+  /** The caption's colour: the faint caption colour, or the stronger secondary text. */
+  captionTone?: 'caption' | 'secondary';
   direction: 'rtl' | 'ltr';
   scriptFont: string;
   onPlay(): void;
 };
 
 /** The word asked about, large in gold; a tap speaks it again. */
-export default function WordCard({ word, caption, direction, scriptFont, onPlay }: Props) {
+export default function WordCard({
+  word,
+  caption,
+  captionTone = 'caption',
+  direction,
+  scriptFont,
+  onPlay,
+}: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Play ${word}`}
+      accessibilityHint="Plays the word again"
       onPress={() => {
         haptic('light');
         onPlay();
@@ -32,7 +41,12 @@ export default function WordCard({ word, caption, direction, scriptFont, onPlay 
       </Text>
       <View style={styles.line}>
         <Ionicons name="volume-medium" size={16} color={colors.textCaption} />
-        <Text style={styles.caption}>{caption}</Text>
+        <Text
+          style={[styles.caption, captionTone === 'secondary' && styles.captionSecondary]}
+          testID="games.word-caption"
+        >
+          {caption}
+        </Text>
       </View>
     </Pressable>
   );
@@ -53,4 +67,5 @@ const styles = StyleSheet.create({
   word: { color: colors.gold, ...textSize(48), lineHeight: 72 },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
   caption: { color: colors.textCaption, ...font('body', 15) },
+  captionSecondary: { color: colors.textSecondary },
 });

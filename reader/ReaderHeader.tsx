@@ -41,7 +41,8 @@ function ReaderHeader(props: Props) {
         hitSlop={8}
         style={styles.titleBlock}
         accessibilityRole="button"
-        accessibilityLabel={`${title}, choose a chapter`}
+        // The spoken name starts with what the title block shows, then says what a press does.
+        accessibilityLabel={`${title}${wide ? '' : `, ${subtitle}`}, choose a chapter`}
         testID="reader.title"
       >
         <View style={styles.titleLine}>

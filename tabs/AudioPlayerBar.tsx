@@ -28,7 +28,7 @@ export default function AudioPlayerBar() {
           <Text style={styles.title} numberOfLines={1}>
             {track.title ?? ''}
           </Text>
-          <Text style={styles.subtitle} numberOfLines={1}>
+          <Text style={styles.subtitle} numberOfLines={1} testID="player.subtitle">
             {track.subtitle ?? ''}
           </Text>
         </View>

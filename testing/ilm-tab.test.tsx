@@ -270,7 +270,8 @@ describe('games card', () => {
     await until(() => expect(shownHadiths()).toHaveLength(5));
     await type('sincerity');
     await until(() => expect(shownHadiths()).toEqual(['7']));
-    expect(screen.getByLabelText('Open language learning games')).toBeTruthy();
+    // Named by what it shows, so a screen reader reads the card as it is seen.
+    expect(screen.getByRole('button', { name: /^Learn the Script/ })).toBeTruthy();
 
     await press('ilm.games');
     expect(await screen.findByText('games hub')).toBeTruthy();

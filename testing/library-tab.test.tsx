@@ -60,18 +60,29 @@ afterEach(() => alertSpy.mockRestore());
 const openLibrary = (url = '/tabs/library') => renderTabs(url, { 'tabs/library': LibraryTab });
 const loaded = () => waitFor(() => expect(screen.queryByText('Gathering scrolls...')).toBeNull());
 const loads = () => server.requestsTo('/api/quran').length;
-/** How a screen reader names each kind of row, with the row's title in the first group. */
-const ROW_NAMES = [/^Surah \d+, (.+)$/, /^Delete bookmark (.+)$/];
-/** The buttons inside a row, which name no row of their own. */
+/** A bookmark row's only button, named after the row's title. */
+const DELETE_NAME = /^Delete bookmark (.+)$/;
+/** The buttons beside a surah's or a book's, which name no row of their own. */
 const ROW_CONTROLS = /^(Bookmark|Narrate) /;
+/** What a button shows, piece by piece, as a screen reader reads a button named by its content. */
+const shownTexts = (button: ReturnType<typeof screen.getByRole>) =>
+  within(button)
+    .queryAllByText(/./)
+    .map((t) => String(t.props.children));
 
-/** The titles of the rows the list shows, top to bottom, as their buttons are announced. */
+/**
+ * The titles of the rows the list shows, top to bottom, as their buttons are announced: a surah's or
+ * a book's button reads its number, then its title; a bookmark's delete button names its title.
+ */
 const rowTitles = () =>
   within(screen.getByTestId('library.list'))
     .queryAllByRole('button')
-    .map((button) => String(button.props.accessibilityLabel))
-    .filter((name) => !ROW_CONTROLS.test(name))
-    .map((name) => ROW_NAMES.map((row) => row.exec(name)?.[1]).find(Boolean) ?? name);
+    .flatMap((button) => {
+      const label = button.props.accessibilityLabel as string | undefined;
+      if (!label) return [shownTexts(button)[1]];
+      if (ROW_CONTROLS.test(label)) return [];
+      return [DELETE_NAME.exec(label)?.[1] ?? label];
+    });
 
 describe('loading and the three lists', () => {
   it('shows the spinner until the lists arrive, then the Quran index', async () => {

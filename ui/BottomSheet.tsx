@@ -49,7 +49,14 @@ export default function BottomSheet({
   const offset = useSpringIn(visible, HIDDEN_OFFSET, 22, 160);
 
   return (
-    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      accessibilityLabel={title}
+    >
       <View style={[styles.backdrop, { backgroundColor: scrims[scrim] }]}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -64,9 +64,17 @@ export default function DictionaryModal({ visible, onClose, query }: DictionaryM
   const { runOnlineLookup, ...state } = useWordLookup(query);
   const type = query?.type ?? 'bible';
   const isQuran = type === 'quran';
+  const title = isQuran ? 'Quranic Dictionary' : 'Biblical Concordance';
+  const word = queryWord(query);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      accessibilityLabel={word ? `${title}: ${word}` : title}
+    >
       <View style={styles.backdrop}>
         <LinearGradient
           colors={SHEET_GRADIENT}
@@ -75,15 +83,17 @@ export default function DictionaryModal({ visible, onClose, query }: DictionaryM
         >
           <View style={styles.titleBar}>
             <Ionicons name={isQuran ? 'library-outline' : 'book-outline'} size={18} color={colors.gold} />
-            <Text style={styles.title}>{isQuran ? 'Quranic Dictionary' : 'Biblical Concordance'}</Text>
+            <Text style={styles.title}>{title}</Text>
             <CloseControl onPress={onClose} testID="dictionary.close" />
           </View>
           <ScrollView
+            // a keyboard reaches the entry's scroll area too
+            tabIndex={0}
             style={styles.scroll}
             contentContainerStyle={styles.scrollContent}
             showsVerticalScrollIndicator={false}
           >
-            <Body state={state} type={type} queryWord={queryWord(query)} runOnlineLookup={runOnlineLookup} />
+            <Body state={state} type={type} queryWord={word} runOnlineLookup={runOnlineLookup} />
           </ScrollView>
         </LinearGradient>
       </View>

@@ -70,7 +70,7 @@ export const styles = StyleSheet.create({
     marginTop: spacing(3),
   },
   body: { ...font('body', 15), lineHeight: 22, color: colors.textPrimary },
-  caption: { ...font('body', 12), color: colors.textCaption },
+  caption: { ...font('body', 12), color: colors.textSecondary },
   italic: { ...font('serifItalic', 15), lineHeight: 23, color: colors.textSecondary },
   centred: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing(2) },

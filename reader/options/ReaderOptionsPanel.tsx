@@ -100,7 +100,14 @@ export default function ReaderOptionsPanel(props: ReaderOptionsPanelProps) {
   else content = <OptionsAskTab subject={passageTitle(scriptureType, bookName, chapterNum)} chat={chat} />;
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      accessibilityLabel="Options"
+    >
       <View style={styles.root}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -125,6 +132,7 @@ export default function ReaderOptionsPanel(props: ReaderOptionsPanelProps) {
               onContentSizeChange={() => {
                 if (tab === 'chat') scroll.current?.scrollToEnd({ animated: true });
               }}
+              tabIndex={0}
               style={styles.fill}
               contentContainerStyle={styles.content}
               showsVerticalScrollIndicator={false}

@@ -35,6 +35,8 @@ function BookPage({ page, pageIndex, banner, looks, showTranslit, showLabels, on
   return (
     <LinearGradient colors={skin.pageGradient} style={styles.fill}>
       <ScrollView
+        // a long page scrolls by keyboard as well as by finger
+        tabIndex={0}
         style={styles.fill}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}

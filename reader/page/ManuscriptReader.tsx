@@ -57,6 +57,7 @@ export default function ManuscriptReader(props: ManuscriptReaderProps) {
         onNextChapter={props.onNextChapter}
       />
       <FlatList
+        tabIndex={0}
         data={verses}
         keyExtractor={keyOf}
         renderItem={renderVerseRow}

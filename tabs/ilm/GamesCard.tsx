@@ -9,7 +9,7 @@ export default function GamesCard({ onPress }: { onPress(): void }) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Open language learning games"
+      accessibilityHint="Opens the language learning games"
       testID="ilm.games"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

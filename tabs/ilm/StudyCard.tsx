@@ -43,24 +43,34 @@ export default function StudyCard({
       damping={20}
       stiffness={130}
     >
+      {/* A touch anywhere on the card toggles it; to a screen reader and a keyboard only the header
+          is the button, named by what it shows, so the open texts are read as texts. */}
       <Pressable
         onPress={onPress}
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
-        accessibilityLabel={title}
+        accessible={false}
+        focusable={false}
         testID={testID}
         style={({ pressed }) => [styles.card, pressed && !expanded && styles.pressed]}
       >
-        <View style={styles.header}>
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityState={{ expanded }}
+          style={styles.header}
+        >
           {badge}
           <View style={styles.titles}>
             <Text style={styles.title} numberOfLines={expanded ? undefined : 1}>
               {title}
             </Text>
-            {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+            {subtitle !== undefined ? (
+              <Text style={styles.subtitle} testID="ilm.card-subtitle">
+                {subtitle}
+              </Text>
+            ) : null}
           </View>
           <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={18} color={colors.gold} />
-        </View>
+        </Pressable>
         {expanded ? <View style={styles.body}>{children}</View> : null}
       </Pressable>
     </EntranceItem>

@@ -175,21 +175,19 @@ export default function LibraryTab() {
 
   const renderQuranItem = ({ item, index }: ListRenderItemInfo<SurahSummary>) => (
     <AnimatedItem index={index}>
-      <Pressable
+      <OpeningRow
         onPress={() => router.push(quranReaderHref(item.num, 1))}
-        accessibilityRole="button"
-        accessibilityLabel={`Surah ${item.num}, ${item.name}`}
         testID={`library.surah.${item.num}`}
-        style={({ pressed }) => [
-          styles.row,
-          { borderColor: islamicAccent.border },
-          pressed && styles.pressedRow,
-        ]}
+        borderColor={islamicAccent.border}
+        opens={
+          <>
+            <View style={[styles.number, styles.surahNumber]}>
+              <Text style={[styles.numberText, { color: colors.gold }]}>{item.num}</Text>
+            </View>
+            <RowText title={item.name} detail={surahDetail(item)} />
+          </>
+        }
       >
-        <View style={[styles.number, styles.surahNumber]}>
-          <Text style={[styles.numberText, { color: colors.gold }]}>{item.num}</Text>
-        </View>
-        <RowText title={item.name} detail={surahDetail(item)} />
         <Pressable
           onPress={() => handleBookmark(item.name, item.num)}
           hitSlop={HIT_SLOP}
@@ -205,34 +203,32 @@ export default function LibraryTab() {
           testID={`library.surah.${item.num}.play`}
           onPress={() => handleNarrateQuran(item)}
         />
-      </Pressable>
+      </OpeningRow>
     </AnimatedItem>
   );
 
   const renderBibleItem = ({ item, index }: ListRenderItemInfo<BibleBook>) => (
     <AnimatedItem index={index}>
-      <Pressable
+      <OpeningRow
         onPress={() => router.push(bibleReaderHref(item.name, 1, 1))}
-        accessibilityRole="button"
-        accessibilityLabel={`${item.name}`}
         testID={`library.book.${item.num}`}
-        style={({ pressed }) => [
-          styles.row,
-          { borderColor: bibleAccent.border },
-          pressed && styles.pressedRow,
-        ]}
+        borderColor={bibleAccent.border}
+        opens={
+          <>
+            <View style={[styles.number, styles.bookNumber]}>
+              <Text style={[styles.numberText, { color: amber.base }]}>{item.num}</Text>
+            </View>
+            <RowText title={item.name} detail={bookDetail(item)} />
+          </>
+        }
       >
-        <View style={[styles.number, styles.bookNumber]}>
-          <Text style={[styles.numberText, { color: amber.base }]}>{item.num}</Text>
-        </View>
-        <RowText title={item.name} detail={bookDetail(item)} />
         <NarrateButton
           busy={narrating === bookBusyKey(item)}
           label={`Narrate ${item.name}`}
           testID={`library.book.${item.num}.play`}
           onPress={() => handleNarrateBible(item)}
         />
-      </Pressable>
+      </OpeningRow>
     </AnimatedItem>
   );
 
@@ -316,6 +312,36 @@ export default function LibraryTab() {
   );
 }
 
+type OpeningRowProps = {
+  onPress(): void;
+  testID: string;
+  borderColor: string;
+  /** What the card's own button shows; it is named by it. */
+  opens: ReactNode;
+  /** The row's other buttons, beside the card's button rather than inside it. */
+  children: ReactNode;
+};
+
+/** A card that opens its reader when pressed, with its own buttons beside the one that opens. */
+function OpeningRow({ onPress, testID, borderColor, opens, children }: OpeningRowProps) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <View style={[styles.row, styles.openingRow, { borderColor }, pressed && styles.pressedRow]}>
+      <Pressable
+        onPress={onPress}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        accessibilityRole="button"
+        testID={testID}
+        style={styles.opens}
+      >
+        {opens}
+      </Pressable>
+      {children}
+    </View>
+  );
+}
+
 function RowText({ title, detail }: { title: string; detail?: string }) {
   return (
     <View style={styles.rowText}>
@@ -323,7 +349,7 @@ function RowText({ title, detail }: { title: string; detail?: string }) {
         {title}
       </Text>
       {detail ? (
-        <Text style={styles.rowDetail} numberOfLines={2}>
+        <Text style={styles.rowDetail} numberOfLines={2} testID="library.row-detail">
           {detail}
         </Text>
       ) : null}
@@ -382,6 +408,16 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     borderWidth: 1,
     padding: spacing(3),
+  },
+  // The opening button takes the card's inner space on its side, so a press near the edge still opens.
+  openingRow: { paddingVertical: 0, paddingLeft: 0 },
+  opens: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing(3),
+    paddingVertical: spacing(3),
+    paddingLeft: spacing(3),
   },
   pressedRow: { opacity: 0.85, transform: [{ scale: 0.98 }] },
   number: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },

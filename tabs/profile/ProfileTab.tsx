@@ -83,7 +83,9 @@ export default function ProfileTab() {
           </Animated.View>
         </Animated.View>
         <Text style={styles.name}>{profileName(user)}</Text>
-        <Text style={styles.email}>{profileEmail(user)}</Text>
+        <Text style={styles.email} testID="profile.email">
+          {profileEmail(user)}
+        </Text>
       </Animated.View>
 
       <Animated.View style={[styles.menu, entranceStyle(entrance[3])]}>

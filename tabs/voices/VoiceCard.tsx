@@ -52,7 +52,7 @@ export default function VoiceCard({ item, index, previewLoading, narrating, onPr
         />
         <View style={styles.text}>
           <Text style={styles.label}>{item.label}</Text>
-          <Text style={styles.vibe} numberOfLines={2}>
+          <Text style={styles.vibe} numberOfLines={2} testID="voices.vibe">
             {item.vibe}
           </Text>
         </View>
