@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Button from '../ui/Button';
 import { colors, font, radii, spacing, textSize } from '../ui/theme';
@@ -10,6 +10,7 @@ import type { GameQuestion } from '../engine';
 import FeedbackTitle from './FeedbackTitle';
 import { haptic } from './haptics';
 import type { LetterItem } from './data/packs';
+import QuestionScroll from './QuestionScroll';
 
 export const COUNTDOWN_MS = 5000;
 const STEP_MS = 100;
@@ -100,7 +101,7 @@ export default function AudioPlayAndPick({
   const letterFont = scriptFont ? { fontFamily: scriptFont } : null;
 
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <QuestionScroll answered={answered} contentContainerStyle={styles.column}>
       <Text style={styles.prompt}>{prompt}</Text>
       {answered ? null : (
         <View style={styles.countdown}>
@@ -168,7 +169,7 @@ export default function AudioPlayAndPick({
           />
         </View>
       ) : null}
-    </ScrollView>
+    </QuestionScroll>
   );
 }
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import Button from '../ui/Button';
 import { colors, font, radii, spacing } from '../ui/theme';
@@ -10,6 +10,7 @@ import { shuffle } from '../engine';
 import { haptic } from './haptics';
 import type { QuizQuestion } from './data/quiz';
 import { sourceMeta } from './data/quizBadges';
+import QuestionScroll from './QuestionScroll';
 
 type Props = {
   question: QuizQuestion;
@@ -39,7 +40,7 @@ export default function QuizMultipleChoice({ question, onAnswer, onNext }: Props
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <QuestionScroll answered={ended} contentContainerStyle={styles.column}>
       <View style={styles.badges}>
         <View style={[styles.badge, { borderColor: colors[badge.color] }]}>
           <Ionicons name={badge.icon} size={14} color={colors[badge.color]} />
@@ -74,7 +75,7 @@ export default function QuizMultipleChoice({ question, onAnswer, onNext }: Props
           <Button label="Next" icon="arrow-forward" iconPosition="end" onPress={onNext} />
         </View>
       ) : null}
-    </ScrollView>
+    </QuestionScroll>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import Button from '../ui/Button';
 import { colors, font, radii, spacing, textSize } from '../ui/theme';
@@ -10,6 +10,7 @@ import FeedbackTitle from './FeedbackTitle';
 import { haptic } from './haptics';
 import type { VocabItem } from './data/packs';
 import WordCard from './WordCard';
+import QuestionScroll from './QuestionScroll';
 
 const SPEECH_DELAY_MS = 250;
 
@@ -56,7 +57,7 @@ export default function RootMultipleChoice({
 
   const synonyms = (item.synonyms ?? []).filter(Boolean);
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <QuestionScroll answered={ended} contentContainerStyle={styles.column}>
       <WordCard
         word={item.word}
         caption={item.meaning ?? ''}
@@ -100,7 +101,7 @@ export default function RootMultipleChoice({
           <Button label="Next" icon="arrow-forward" iconPosition="end" onPress={onNext} style={styles.next} />
         </View>
       ) : null}
-    </ScrollView>
+    </QuestionScroll>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import Button from '../ui/Button';
 import { colors, font, spacing } from '../ui/theme';
@@ -11,6 +11,7 @@ import FeedbackTitle from './FeedbackTitle';
 import { haptic } from './haptics';
 import type { VocabItem } from './data/packs';
 import WordCard from './WordCard';
+import QuestionScroll from './QuestionScroll';
 
 const SPEECH_DELAY_MS = 200;
 
@@ -95,7 +96,7 @@ export default function TimedMultipleChoice({
     outputRange: [colors.error, colors.roseGold, colors.gold],
   });
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <QuestionScroll answered={ended} contentContainerStyle={styles.column}>
       <CountdownBar value={left} color={color} />
       <WordCard
         word={item.word}
@@ -130,7 +131,7 @@ export default function TimedMultipleChoice({
           <Button label="Next" icon="arrow-forward" iconPosition="end" onPress={onNext} style={styles.next} />
         </View>
       ) : null}
-    </ScrollView>
+    </QuestionScroll>
   );
 }
 
