@@ -27,7 +27,8 @@ export function Toggle({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // drawn its own way (the "Aa" over a size), it is named by what it shows
+      accessibilityLabel={children ? undefined : label}
       accessibilityState={{ selected }}
       style={[styles.toggle, selected && styles.lit]}
     >
@@ -52,7 +53,6 @@ export function ChoiceRow({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
       accessibilityState={{ selected }}
       style={[styles.listCard, selected && styles.lit]}
     >
@@ -127,7 +127,7 @@ export const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   choiceTitle: { ...font('bodyBold', 14), color: colors.textPrimary },
-  caption: { ...font('body', 12), lineHeight: 17, color: colors.textCaption },
+  caption: { ...font('body', 12), lineHeight: 17, color: colors.textSecondary },
   centred: { textAlign: 'center' },
   // Captions that start with Arabic still read left to right.
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
