@@ -31,7 +31,33 @@ const FAILING = new Set(['serious', 'critical']);
  * Texts whose colours the app's design fixes though they fall short of the contrast ratio; the audit
  * passes them over and nothing else. Each names the element it covers.
  */
-export const KEPT_COLOURS: readonly { selector: string; why: string }[] = [];
+export const KEPT_COLOURS: readonly { selector: string; why: string }[] = [
+  {
+    selector: '[data-testid^="library.chip."]',
+    why: "Scrolls: the idle chips' labels in the caption colour",
+  },
+  {
+    selector: '[data-testid="library.row-detail"]',
+    why: "Scrolls: the rows' second lines in the caption colour",
+  },
+  { selector: '[data-testid="voices.vibe"]', why: "Reciters: a voice's vibe in the caption colour" },
+  { selector: '[data-testid^="ilm.section."]', why: 'ILM: the section not shown, in the caption colour' },
+  { selector: '[data-testid^="ilm.theme."]', why: "ILM: the idle theme chips' labels in the caption colour" },
+  {
+    selector: '[data-testid="ilm.card-subtitle"]',
+    why: "ILM: a du'a's theme under its title, in the caption colour",
+  },
+  { selector: '[data-testid="profile.email"]', why: 'Profile: the e-mail line in the caption colour' },
+  { selector: '[data-testid="player.subtitle"]', why: "the mini player's second line in the caption colour" },
+  {
+    selector: '[data-testid="games.word-caption"]',
+    why: 'timed vocabulary: "root …" under the word, in the caption colour',
+  },
+  {
+    selector: '[data-testid="reader.page-label"]',
+    why: "the Bible book's page label in its skin's muted ink",
+  },
+];
 
 /** The serious and critical findings of axe-core on the page as it is now. */
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {

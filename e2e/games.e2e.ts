@@ -32,7 +32,7 @@ describe('the games', () => {
     await assertAccessible(page, 'games hub');
 
     const speech = page.waitForResponse((r) => r.url().includes('/api/games/tts') && r.status() === 200);
-    await games.tap('Play & Pick');
+    await games.card('Play & Pick').click();
     await page.getByText('Arabic · Play & Pick').waitFor();
     const reply = (await (await speech).json()) as { audioUrl: string };
     const audio = await fetch(reply.audioUrl);
@@ -95,6 +95,9 @@ describe('the games', () => {
     await page.getByText('MEANING FAMILY').waitFor();
     await screenshot(page, 'games-09-roots-answered');
     await assertAccessible(page, 'roots game');
+    await games.tap('Next');
+    await games.playToSummary();
+    await assertAccessible(page, 'roots summary');
 
     await games.open(app.url, '/games/vocab?lang=arabic');
     await page.getByText('What does it mean?').waitFor();
@@ -103,6 +106,9 @@ describe('the games', () => {
     await assertAccessible(page, 'vocabulary game');
     await page.getByText("Time's up!").waitFor({ timeout: 12_000 });
     await screenshot(page, 'games-11-vocab-time-up');
+    await games.tap('Next');
+    await games.playToSummary();
+    await assertAccessible(page, 'vocabulary summary');
 
     await games.open(app.url, '/games/roots?lang=hebrew');
     await page.getByText('Coming soon').waitFor();

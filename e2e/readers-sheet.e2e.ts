@@ -200,6 +200,8 @@ describe('the options panel', () => {
     await reader.open(app.url, '/read/bible?book=Genesis&chapter=1&verse=1');
 
     await panel.open();
+    await page.waitForTimeout(400);
+    await assertAccessible(page, 'options panel, Settings');
     await panel.tab('Notes');
     await page.getByText('No notes yet for this chapter.').waitFor();
     await panel.addNote('3', 'Light comes before the sun.');

@@ -125,15 +125,30 @@ describe('the Bible reader', () => {
     await context.close();
   });
 
-  test('the chapter picker jumps from Psalms 119 to 120', async () => {
+  test('the chapter picker opens on Psalms 119 in both orientations and jumps to 120', async () => {
     const { context, page, reader } = await freshReader();
     await reader.open(app.url, '/read/bible?book=Psalms&chapter=119&verse=1');
-    await reader.openPicker();
     const current = page.getByLabel('Chapter 119', { exact: true });
-    assert.equal(await current.getAttribute('aria-selected'), 'true');
+    for (const [viewport, name] of [
+      [LANDSCAPE, 'readers-06a-picker-landscape'],
+      [PORTRAIT, 'readers-06-picker'],
+    ] as const) {
+      await page.setViewportSize(viewport);
+      await reader.openPicker();
+      assert.equal(await current.getAttribute('aria-current'), 'true');
+      // Shown without a scroll of the user's own: a tap at its centre reaches it.
+      const box = await current.boundingBox();
+      assert.ok(box, 'Chapter 119 is not laid out');
+      const hit = await current.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [
+        box.x + box.width / 2,
+        box.y + box.height / 2,
+      ] as const);
+      assert.ok(hit, `Chapter 119 is out of view at ${viewport.width} × ${viewport.height}`);
+      await screenshot(page, name);
+      await assertAccessible(page, `chapter picker at ${viewport.width} × ${viewport.height}`);
+      if (viewport === LANDSCAPE) await page.getByTestId('picker.sheet').getByLabel('Close').click();
+    }
     assert.equal(await page.getByLabel('Chapter 150', { exact: true }).count(), 1);
-    await screenshot(page, 'readers-06-picker');
-    await assertAccessible(page, 'chapter picker');
     await reader.pick('Chapter 120');
     await page.waitForURL(/chapter=120/);
     await page.getByText('Chapter 120 · 7 verses').waitFor();
@@ -154,6 +169,34 @@ describe('the Quran reader', () => {
     await untilStill(page);
     await screenshot(page, 'readers-07-baqarah-landscape');
     await assertAccessible(page, 'Quran book in landscape');
+    await context.close();
+  });
+});
+
+describe('a reader opened by its address', () => {
+  test('Surah 114, then Prev, then back lands on Scrolls; its header isolates the Arabic name', async () => {
+    const { token } = await app.signUp('Zayd', 'back');
+    const { context, page } = await app.freshPage(PORTRAIT, { token });
+    const reader = new ReaderPage(page);
+    await reader.open(app.url, '/read/quran?surah=114&ayah=1');
+    await reader.chooseView('Verse by Verse');
+    await reader.card(1).waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'readers-08-quran-cards');
+    await assertAccessible(page, 'Quran cards');
+
+    await page.getByText('Prev Surah').click();
+    await page.waitForURL(/surah=113/);
+    await reader.waitUntilShown();
+    const surah = (await (await fetch(`${app.apiUrl}/api/quran/113`)).json()) as {
+      nameAr: string;
+      ayahCount: number;
+    };
+    const subtitle = `\u200e\u2068${surah.nameAr}\u2069 · ${surah.ayahCount} ayahs`;
+    assert.ok((await reader.title.innerText()).includes(subtitle), await reader.title.innerText());
+    await page.getByTestId('reader.back').click();
+    await page.waitForURL(/\/tabs\/library$/);
+    await page.getByTestId('library.surah.1').waitFor({ timeout: 20_000 });
     await context.close();
   });
 });

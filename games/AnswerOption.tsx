@@ -43,6 +43,7 @@ export default function AnswerOption({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
+      testID="answer-option"
       style={({ pressed }) => [
         styles.row,
         pressed && !disabled ? [styles.pressed, pressedBorder ? styles.goldBorder : null] : null,

@@ -26,6 +26,11 @@ export class GamesPage {
     return this.page.getByRole('button', { name, exact: true });
   }
 
+  /** A card of the hub, named by all it shows, its title among it. */
+  card(title: string) {
+    return this.page.getByRole('button', { name: title });
+  }
+
   async tap(name: string): Promise<void> {
     await this.button(name).click();
   }
@@ -34,6 +39,17 @@ export class GamesPage {
   async answer(option: string): Promise<void> {
     await this.tap(option);
     await this.tap('Next');
+  }
+
+  /** Answers each question with its first option (none once time is up) until the summary shows. */
+  async playToSummary(): Promise<void> {
+    const summary = this.page.getByText('Round complete!');
+    for (let i = 0; i < 12 && !(await summary.isVisible()); i++) {
+      const option = this.page.getByTestId('answer-option').first();
+      if (await option.isEnabled()) await option.click();
+      await this.tap('Next');
+    }
+    await summary.waitFor();
   }
 
   async summaryShown(): Promise<void> {
