@@ -344,12 +344,6 @@ export function buildWebster(
   return out;
 }
 
-/** The English dictionary from the installed GCIDE, or null when it is not installed. */
-export function readWebster(): Record<string, string> | null {
-  if (!existsSync(path.join(GCIDE_DIR, 'gcide.index'))) return null;
-  return buildWebster(readGcide(), readExceptions());
-}
-
 /**
  * Of WordNet's irregular forms that the text uses (counted once each), how many
  * `definitionOf` (the app's English look-up) finds with a definition that is
