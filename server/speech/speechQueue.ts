@@ -2,8 +2,8 @@
  * The speech engines' queue. Work is split into chunks, and each lane hands
  * its next free engine a chunk from the client whose turn it is, so one client's
  * burst of narrations delays others by a chunk at a time, not by the burst.
- * Short texts (game speech, voice previews) have a lane and an engine of their
- * own and never wait behind a narration. The chunks of one long text run on
+ * Short texts (game speech, voice previews, the narration of a short verse)
+ * have a lane and an engine of their own and never wait behind a long text. The chunks of one long text run on
  * all free engines at once: a whole surah is ready in a fraction of the time.
  */
 import fs from 'node:fs/promises';
