@@ -13,7 +13,7 @@ import DictionaryModal, { type WordQuery } from './dictionary/DictionaryModal';
 import ManuscriptReader from './page/ManuscriptReader';
 import ReaderFrame from './ReaderFrame';
 import ReaderOptionsPanel from './options/ReaderOptionsPanel';
-import { BIBLE_DEFAULT_OPTIONS, FONT_SIZE_LABELS } from './readerOptions';
+import { BIBLE_DEFAULT_OPTIONS } from './readerOptions';
 import { bibleReaderHref } from '../services/readerLinks';
 import { parseBookParam, parseChapterParam } from './routeParams';
 import { BIBLE_FONT_SCALES, BIBLE_SKIN } from './page/skins';
@@ -49,8 +49,7 @@ export default function BibleReadScreen() {
   const linesArrived = useLexiconsArrived(FIRST_SCREEN_LEXICONS);
 
   const controls = useReaderControls(BIBLE_DEFAULT_OPTIONS);
-  const { options, playingVerse, runHeaderRequest, runVerseRequest, setPickerShown, setSheetShown } =
-    controls;
+  const { options, runHeaderRequest, runVerseRequest, setSheetShown } = controls;
   const [wordQuery, setWordQuery] = useState<WordQuery | null>(null);
   const [voiceKey, setVoiceKey] = useState(DEFAULT_VOICE_KEY);
 
@@ -109,32 +108,25 @@ export default function BibleReadScreen() {
     <ReaderFrame
       loading={loading}
       header={{
+        ...controls.header,
         title: book,
         subtitle: `Chapter ${chapter} · ${chapterVerses?.length ?? 0} verses`,
         isLandscape,
-        busy: controls.headerBusy,
         isPlaying,
         playLabel: 'Narrate chapter',
-        fontSizeLabel: FONT_SIZE_LABELS[options.fontSize],
         onBack: goBack,
-        onTitlePress: () => setPickerShown(true),
         onPlay: handleHeaderPlay,
-        onFontSize: controls.cycleFontSize,
-        onOptions: () => controls.setPanelShown(true),
       }}
     >
       <ManuscriptReader
+        {...controls.page}
         rtl={false}
         verses={verses}
         skin={skin}
         banner={banner}
-        viewMode={options.viewMode}
-        perPage={options.ayahsPerPage}
-        showTranslit={options.showTranslit}
         isLandscape={isLandscape}
         fontScale={BIBLE_FONT_SCALES[options.fontSize]}
         showLabels={false}
-        playingVerse={playingVerse}
         onWordPress={handleWordPress}
         onPlayVerse={handlePlayVerse}
         {...nav.arrows}

@@ -15,7 +15,7 @@ import DictionaryModal, { type WordQuery } from './dictionary/DictionaryModal';
 import ManuscriptReader from './page/ManuscriptReader';
 import ReaderFrame from './ReaderFrame';
 import ReaderOptionsPanel from './options/ReaderOptionsPanel';
-import { FONT_SIZE_LABELS, QURAN_DEFAULT_OPTIONS } from './readerOptions';
+import { QURAN_DEFAULT_OPTIONS } from './readerOptions';
 import { quranReaderHref } from '../services/readerLinks';
 import { parseChapterParam, QURAN_SURAH_COUNT } from './routeParams';
 import { QURAN_FONT_SCALES, QURAN_SKIN } from './page/skins';
@@ -47,15 +47,7 @@ export default function QuranReadScreen() {
   useLexiconPrefetch(QURAN_LEXICONS);
 
   const controls = useReaderControls(QURAN_DEFAULT_OPTIONS);
-  const {
-    options,
-    playingVerse,
-    runHeaderRequest,
-    runVerseRequest,
-    alertError,
-    setPickerShown,
-    setSheetShown,
-  } = controls;
+  const { options, runHeaderRequest, runVerseRequest, alertError, setSheetShown } = controls;
   const [wordQuery, setWordQuery] = useState<WordQuery | null>(null);
   const [reciterId, setReciterId] = useState(DEFAULT_RECITER_ID);
   // A failed list passes silently: the panel then offers no reciters.
@@ -106,32 +98,25 @@ export default function QuranReadScreen() {
     <ReaderFrame
       loading={loading}
       header={{
+        ...controls.header,
         title: name ?? '',
         subtitle: withIsolatedName(loaded?.nameAr ?? '', ` · ${loaded?.ayahCount ?? 0} ayahs`),
         isLandscape,
-        busy: controls.headerBusy,
         isPlaying,
         playLabel: 'Recite surah',
-        fontSizeLabel: FONT_SIZE_LABELS[options.fontSize],
         onBack: goBack,
-        onTitlePress: () => setPickerShown(true),
         onPlay: handleHeaderPlay,
-        onFontSize: controls.cycleFontSize,
-        onOptions: () => controls.setPanelShown(true),
       }}
     >
       <ManuscriptReader
+        {...controls.page}
         rtl
         verses={verses}
         skin={QURAN_SKIN}
         banner={banner}
-        viewMode={options.viewMode}
-        perPage={options.ayahsPerPage}
-        showTranslit={options.showTranslit}
         isLandscape={isLandscape}
         fontScale={QURAN_FONT_SCALES[options.fontSize]}
         showLabels={options.translationMode === 'both'}
-        playingVerse={playingVerse}
         onWordPress={handleWordPress}
         onPlayVerse={handlePlayVerse}
         {...nav.arrows}

@@ -1,10 +1,10 @@
 // What both reader screens hold the same way: the reading settings, the overlays shown, and the
 // narration requests of the header and the verse cards with their busy states and alerts.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { ownMessage } from '../services/failureMessage';
 import { alert } from '../ui/alert';
-import { nextFontSize, type ReaderOptions } from './readerOptions';
+import { FONT_SIZE_LABELS, nextFontSize, type ReaderOptions } from './readerOptions';
 import { useStillOpen } from '../services/useStillOpen';
 
 export function useReaderControls(defaults: ReaderOptions) {
@@ -74,19 +74,38 @@ export function useReaderControls(defaults: ReaderOptions) {
   const closePanel = useCallback(() => setPanelShown(false), []);
   const closeSheet = useCallback(() => setSheetShown(false), []);
 
+  const header = useMemo(
+    () => ({
+      busy: headerBusy,
+      fontSizeLabel: FONT_SIZE_LABELS[options.fontSize],
+      onTitlePress: () => setPickerShown(true),
+      onFontSize: cycleFontSize,
+      onOptions: () => setPanelShown(true),
+    }),
+    [headerBusy, options.fontSize, cycleFontSize],
+  );
+  const page = useMemo(
+    () => ({
+      viewMode: options.viewMode,
+      perPage: options.ayahsPerPage,
+      showTranslit: options.showTranslit,
+      playingVerse,
+    }),
+    [options.viewMode, options.ayahsPerPage, options.showTranslit, playingVerse],
+  );
+
   return {
     options,
     handleOptionsChange,
-    cycleFontSize,
-    playingVerse,
-    headerBusy,
     runHeaderRequest,
     runVerseRequest,
     alertError,
-    setPickerShown,
-    setPanelShown,
     setSheetShown,
     closePicker,
+    /** The header's controls that both readers wire alike. */
+    header,
+    /** The page renderer's reading settings and the verse being narrated. */
+    page,
     /** The shown flag and the close callback of each overlay, as the overlays take them. */
     picker: { visible: pickerShown, onClose: closePicker },
     panel: { visible: panelShown, onClose: closePanel },
