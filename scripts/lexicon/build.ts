@@ -27,7 +27,7 @@ import { dictionaryPath, WHOLE_DIR, writeEmpty, writeJsonAtomic, writeLexiconAto
 import { buildableBibleTerms, reachableEnglish } from './prune';
 import { buildQuran, laneFigures, quranFigures, type QuranText } from './quran';
 import { readCorpus } from './quran-corpus';
-import { readerWords, yusufAliText } from './reader-words';
+import { readerWords, yusufAliText, type ReaderWords } from './reader-words';
 import { differingWords } from './same-lookups';
 import { buildStrongsLexicon } from './strongs-lexicon';
 import { buildVerseMap } from './strongs-versemap';
@@ -100,6 +100,12 @@ function readRecord(): SourceRecord {
     return {};
   }
 }
+
+// Every word the readers show, read once a build: the English dictionary is cut for them, and then
+// both cut files are checked against them.
+let readersWords: ReaderWords | undefined;
+const wordsOfReaders = (yusufAliDir: string | null | undefined) =>
+  (readersWords ??= readerWords(yusufAliText(yusufAliDir)));
 
 const megabytes = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
@@ -228,7 +234,7 @@ const steps: Step[] = [
       const exceptions = found.has('wordnet-base') ? readExceptions() : new Map();
       const dictionary = buildWebster(readGcide(), exceptions);
       setLexiconReader(nodeLexiconReader());
-      const { bible, quran } = readerWords(yusufAliText(found.get('yusuf-ali')));
+      const { bible, quran } = wordsOfReaders(found.get('yusuf-ali'));
       writePruned('webster.json', dictionary, (whole) => reachableEnglish(whole, [...bible, ...quran]));
       const bare = Object.values(dictionary).filter(isBarePointer).length;
       const dangling = Object.values(dictionary).filter((text) => text.split('\n\n').some(isDangling)).length;
@@ -298,8 +304,7 @@ const PRUNED: LexiconFile[] = ['webster.json', 'bible-dict.json'];
 /** Fails the build when a word the readers show is answered otherwise by the shipped files. */
 async function provePruned(): Promise<void> {
   setLexiconReader(nodeLexiconReader());
-  const yusufAli = await resolveSource('yusuf-ali');
-  const words = readerWords(yusufAliText(yusufAli));
+  const words = readersWords ?? wordsOfReaders(await resolveSource('yusuf-ali'));
   const differ = differingWords(
     { bible: [...words.bible], quran: [...words.quran] },
     WHOLE_DIR,
