@@ -11,6 +11,7 @@ import { haptic } from './haptics';
 import type { QuizQuestion } from './data/quiz';
 import { sourceMeta } from './data/quizBadges';
 import QuestionScroll from './QuestionScroll';
+import { questionLayout } from './questionLayout';
 
 type Props = {
   question: QuizQuestion;
@@ -40,7 +41,7 @@ export default function QuizMultipleChoice({ question, onAnswer, onNext }: Props
   };
 
   return (
-    <QuestionScroll answered={ended} contentContainerStyle={styles.column}>
+    <QuestionScroll answered={ended} contentContainerStyle={questionLayout.column}>
       <View style={styles.badges}>
         <View style={[styles.badge, { borderColor: colors[badge.color] }]}>
           <Ionicons name={badge.icon} size={14} color={colors[badge.color]} />
@@ -51,7 +52,7 @@ export default function QuizMultipleChoice({ question, onAnswer, onNext }: Props
         </View>
       </View>
       <Text style={styles.question}>{question.question ?? ''}</Text>
-      <View style={styles.options}>
+      <View style={questionLayout.options}>
         {order.map((stored) => (
           <AnswerOption
             key={stored}
@@ -80,7 +81,6 @@ export default function QuizMultipleChoice({ question, onAnswer, onNext }: Props
 }
 
 const styles = StyleSheet.create({
-  column: { paddingBottom: spacing(8), gap: spacing(4) },
   badges: { flexDirection: 'row', gap: spacing(2), flexWrap: 'wrap' },
   badge: {
     flexDirection: 'row',
@@ -100,7 +100,6 @@ const styles = StyleSheet.create({
   },
   chipText: { color: colors.textSecondary, ...font('body', 13) },
   question: { color: colors.textPrimary, ...font('display', 24), lineHeight: 32 },
-  options: { gap: spacing(3) },
   optionText: { color: colors.textPrimary, ...font('body', 17) },
   reveal: { gap: spacing(3) },
   reference: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },

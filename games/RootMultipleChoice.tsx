@@ -11,6 +11,7 @@ import { haptic } from './haptics';
 import type { VocabItem } from './data/packs';
 import WordCard from './WordCard';
 import QuestionScroll from './QuestionScroll';
+import { questionLayout } from './questionLayout';
 
 const SPEECH_DELAY_MS = 250;
 
@@ -57,7 +58,7 @@ export default function RootMultipleChoice({
 
   const synonyms = (item.synonyms ?? []).filter(Boolean);
   return (
-    <QuestionScroll answered={ended} contentContainerStyle={styles.column}>
+    <QuestionScroll answered={ended} contentContainerStyle={questionLayout.column}>
       <WordCard
         word={item.word}
         caption={item.meaning ?? ''}
@@ -65,8 +66,8 @@ export default function RootMultipleChoice({
         scriptFont={scriptFont}
         onPlay={onPlay}
       />
-      <Text style={styles.prompt}>Which root does it come from?</Text>
-      <View style={styles.options}>
+      <Text style={questionLayout.prompt}>Which root does it come from?</Text>
+      <View style={questionLayout.options}>
         {question.options.map((root, i) => (
           <AnswerOption
             key={root}
@@ -82,7 +83,7 @@ export default function RootMultipleChoice({
         ))}
       </View>
       {ended ? (
-        <View style={styles.feedback}>
+        <View style={questionLayout.feedback}>
           <FeedbackTitle right={chosen === question.answerIndex} />
           <Text style={[styles.answer, ...script]}>{item.root}</Text>
           {item.rootMeaning ? <Text style={styles.rootMeaning}>{item.rootMeaning}</Text> : null}
@@ -98,7 +99,13 @@ export default function RootMultipleChoice({
               </View>
             </>
           ) : null}
-          <Button label="Next" icon="arrow-forward" iconPosition="end" onPress={onNext} style={styles.next} />
+          <Button
+            label="Next"
+            icon="arrow-forward"
+            iconPosition="end"
+            onPress={onNext}
+            style={questionLayout.next}
+          />
         </View>
       ) : null}
     </QuestionScroll>
@@ -106,11 +113,7 @@ export default function RootMultipleChoice({
 }
 
 const styles = StyleSheet.create({
-  column: { paddingBottom: spacing(8), gap: spacing(4) },
-  prompt: { color: colors.textSecondary, ...font('body', 16), textAlign: 'center' },
-  options: { gap: spacing(3) },
   root: { color: colors.textPrimary, ...textSize(26), letterSpacing: 4, textAlign: 'center' },
-  feedback: { alignItems: 'center', gap: spacing(2) },
   answer: { color: colors.gold, ...textSize(36), letterSpacing: 4 },
   rootMeaning: { color: colors.textSecondary, ...font('body', 16), textAlign: 'center' },
   family: {
@@ -129,5 +132,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.goldTintBg,
   },
   chipText: { color: colors.textPrimary, ...font('body', 14) },
-  next: { alignSelf: 'stretch', marginTop: spacing(2) },
 });

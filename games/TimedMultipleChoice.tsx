@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import Button from '../ui/Button';
-import { colors, font, spacing } from '../ui/theme';
+import { colors, font } from '../ui/theme';
 import AnswerOption, { markOf } from './AnswerOption';
 import { now } from './clock';
 import CountdownBar from './CountdownBar';
@@ -12,6 +12,7 @@ import { haptic } from './haptics';
 import type { VocabItem } from './data/packs';
 import WordCard from './WordCard';
 import QuestionScroll from './QuestionScroll';
+import { questionLayout } from './questionLayout';
 
 const SPEECH_DELAY_MS = 200;
 
@@ -96,7 +97,7 @@ export default function TimedMultipleChoice({
     outputRange: [colors.error, colors.roseGold, colors.gold],
   });
   return (
-    <QuestionScroll answered={ended} contentContainerStyle={styles.column}>
+    <QuestionScroll answered={ended} contentContainerStyle={questionLayout.column}>
       <CountdownBar value={left} color={color} />
       <WordCard
         word={item.word}
@@ -105,8 +106,8 @@ export default function TimedMultipleChoice({
         scriptFont={scriptFont}
         onPlay={onPlay}
       />
-      <Text style={styles.prompt}>What does it mean?</Text>
-      <View style={styles.options}>
+      <Text style={questionLayout.prompt}>What does it mean?</Text>
+      <View style={questionLayout.options}>
         {question.options.map((meaning, i) => (
           <AnswerOption
             key={meaning}
@@ -122,13 +123,19 @@ export default function TimedMultipleChoice({
         ))}
       </View>
       {ended ? (
-        <View style={styles.feedback}>
+        <View style={questionLayout.feedback}>
           <FeedbackTitle right={chosen === question.answerIndex} timedOut={timedOut} />
           <Text style={styles.line}>
             <Text style={scriptFont ? { fontFamily: scriptFont } : null}>{item.word}</Text>
             {` — ${item.meaning ?? ''}`}
           </Text>
-          <Button label="Next" icon="arrow-forward" iconPosition="end" onPress={onNext} style={styles.next} />
+          <Button
+            label="Next"
+            icon="arrow-forward"
+            iconPosition="end"
+            onPress={onNext}
+            style={questionLayout.next}
+          />
         </View>
       ) : null}
     </QuestionScroll>
@@ -136,11 +143,6 @@ export default function TimedMultipleChoice({
 }
 
 const styles = StyleSheet.create({
-  column: { paddingBottom: spacing(8), gap: spacing(4) },
-  prompt: { color: colors.textSecondary, ...font('body', 16), textAlign: 'center' },
-  options: { gap: spacing(3) },
   meaning: { color: colors.textPrimary, ...font('body', 17) },
-  feedback: { alignItems: 'center', gap: spacing(2) },
   line: { color: colors.textPrimary, ...font('body', 18), writingDirection: 'ltr' },
-  next: { alignSelf: 'stretch', marginTop: spacing(2) },
 });
