@@ -116,8 +116,9 @@ export default function VoicesTab() {
     );
   }
 
-  return (
-    <Screen padded={false}>
+  // The title and the divider scroll with the cards, so a small phone keeps its room for the list.
+  const head = (
+    <>
       <Animated.View style={[styles.topBar, entranceStyle(entrance[0])]}>
         <Animated.View style={{ transform: [{ scale: pulse }] }}>
           <Ionicons name="mic" size={28} color={colors.gold} />
@@ -133,8 +134,14 @@ export default function VoicesTab() {
         <Text style={styles.ornament}>✦ ✧ ✦</Text>
         <View style={styles.line} />
       </Animated.View>
+    </>
+  );
 
+  return (
+    <Screen padded={false}>
       <FlatList
+        ListHeaderComponent={head}
+        tabIndex={0}
         data={rows}
         keyExtractor={voiceRowKey}
         renderItem={renderRow}
@@ -153,7 +160,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing(3),
-    paddingHorizontal: spacing(5),
     paddingTop: spacing(3),
   },
   title: { ...textSize(24), letterSpacing: 1.5 },
@@ -162,7 +168,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing(2.5),
-    paddingHorizontal: spacing(5),
     marginVertical: spacing(4),
   },
   line: { flex: 1, height: 1, backgroundColor: colors.border },
