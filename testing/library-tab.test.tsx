@@ -62,8 +62,8 @@ const loaded = () => waitFor(() => expect(screen.queryByText('Gathering scrolls.
 const loads = () => server.requestsTo('/api/quran').length;
 /** A bookmark row's only button, named after the row's title. */
 const DELETE_NAME = /^Delete bookmark (.+)$/;
-/** The buttons beside a surah's or a book's, which name no row of their own. */
-const ROW_CONTROLS = /^(Bookmark|Narrate) /;
+/** The buttons of the list that name no row: those beside a surah's or a book's, and the search box's. */
+const ROW_CONTROLS = /^(Bookmark |Narrate |Clear search$)/;
 /** What a button shows, piece by piece, as a screen reader reads a button named by its content. */
 const shownTexts = (button: ReturnType<typeof screen.getByRole>) =>
   within(button)

@@ -250,66 +250,75 @@ export default function LibraryTab() {
     </AnimatedItem>
   );
 
+  // The title, the chips and the search box scroll with the rows, so a small phone keeps its room for
+  // the list; while a load runs the spinner stands where the rows go.
+  const head = (
+    <View style={[styles.head, { paddingTop: top + spacing(3) }]}>
+      <StaggerBlock entry={entrance[0]}>
+        <Animated.Text style={[styles.title, { textShadowRadius: titleGlow }]}>Scrolls</Animated.Text>
+        <Text style={styles.salam}>السلام عليكم</Text>
+        <Text style={styles.peace}>Peace Be Upon You</Text>
+      </StaggerBlock>
+      <StaggerBlock entry={entrance[1]}>
+        <SegmentedControl look="chips" segments={LIST_SEGMENTS} selected={selected} onSelect={setSelected} />
+      </StaggerBlock>
+      <StaggerBlock entry={entrance[2]}>
+        <SearchRow
+          value={query}
+          onChangeText={setQuery}
+          placeholder={searchPlaceholder(selected)}
+          textSize={14}
+          testID="library.search"
+        />
+      </StaggerBlock>
+    </View>
+  );
   const listProps = {
     keyExtractor: (row: { id?: unknown; name?: unknown }, index: number) => rowKey(row, index),
-    ListEmptyComponent: <Text style={styles.empty}>No items found</Text>,
+    ListHeaderComponent: head,
+    ListEmptyComponent: loading ? (
+      <StatusView status="loading" message="Gathering scrolls..." style={styles.loading} />
+    ) : (
+      <Text style={styles.empty}>No items found</Text>
+    ),
     ListFooterComponent: <View style={styles.tail} />,
     contentContainerStyle: styles.listContent,
     keyboardShouldPersistTaps: 'handled' as const,
+    tabIndex: 0 as const,
     testID: 'library.list',
   };
 
   let list: ReactNode;
-  if (loading) {
-    list = <StatusView status="loading" message="Gathering scrolls..." style={styles.loading} />;
-  } else if (selected === 'quran') {
+  if (selected === 'quran') {
     list = (
-      <FlatList key="quran" data={filterSurahs(surahs, query)} renderItem={renderQuranItem} {...listProps} />
+      <FlatList
+        key="quran"
+        data={loading ? [] : filterSurahs(surahs, query)}
+        renderItem={renderQuranItem}
+        {...listProps}
+      />
     );
   } else if (selected === 'bible') {
     list = (
-      <FlatList key="bible" data={filterBooks(books, query)} renderItem={renderBibleItem} {...listProps} />
+      <FlatList
+        key="bible"
+        data={loading ? [] : filterBooks(books, query)}
+        renderItem={renderBibleItem}
+        {...listProps}
+      />
     );
   } else {
     list = (
       <FlatList
         key="bookmarks"
-        data={filterBookmarks(bookmarks, query)}
+        data={loading ? [] : filterBookmarks(bookmarks, query)}
         renderItem={renderBookmarkItem}
         {...listProps}
       />
     );
   }
 
-  return (
-    <AppBackground>
-      <View style={[styles.head, { paddingTop: top + spacing(3) }]}>
-        <StaggerBlock entry={entrance[0]}>
-          <Animated.Text style={[styles.title, { textShadowRadius: titleGlow }]}>Scrolls</Animated.Text>
-          <Text style={styles.salam}>السلام عليكم</Text>
-          <Text style={styles.peace}>Peace Be Upon You</Text>
-        </StaggerBlock>
-        <StaggerBlock entry={entrance[1]}>
-          <SegmentedControl
-            look="chips"
-            segments={LIST_SEGMENTS}
-            selected={selected}
-            onSelect={setSelected}
-          />
-        </StaggerBlock>
-        <StaggerBlock entry={entrance[2]}>
-          <SearchRow
-            value={query}
-            onChangeText={setQuery}
-            placeholder={searchPlaceholder(selected)}
-            textSize={14}
-            testID="library.search"
-          />
-        </StaggerBlock>
-      </View>
-      {list}
-    </AppBackground>
-  );
+  return <AppBackground>{list}</AppBackground>;
 }
 
 type OpeningRowProps = {
@@ -381,7 +390,7 @@ function NarrateButton({ busy, label, testID, onPress }: NarrateButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  head: { paddingHorizontal: spacing(5), gap: spacing(3), paddingBottom: spacing(3) },
+  head: { gap: spacing(3), paddingBottom: spacing(2) },
   title: { ...font('display', 22), color: colors.gold, letterSpacing: 1.5, ...bubbleGlow },
   salam: {
     ...font('serifRegular', 20),
@@ -392,7 +401,7 @@ const styles = StyleSheet.create({
   },
   peace: { ...font('serifItalic', 12), color: colors.textSecondary, textAlign: 'center' },
   loading: { flex: 1, paddingBottom: 120 },
-  listContent: { paddingHorizontal: spacing(5), paddingTop: spacing(1), gap: spacing(2) },
+  listContent: { flexGrow: 1, paddingHorizontal: spacing(5), gap: spacing(2) },
   empty: {
     ...font('body', 14),
     color: colors.textCaption,
