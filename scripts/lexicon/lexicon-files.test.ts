@@ -7,6 +7,7 @@ import { normalizeArabic, quranCandidates } from '../../lexicon/arabic';
 import { DICTIONARY_DIR, nodeLexiconReader } from '../../lexicon/nodeReader';
 import { setLexiconReader } from '../../lexicon/source';
 import { BOOK_NAMES } from './bible-books';
+import { bibleTermKey } from './bible-dict';
 
 const filePath = (file: string) => path.join(DICTIONARY_DIR, file);
 
@@ -117,10 +118,7 @@ describeFile('bible-dict.json', (dict) => {
     expect(entries.length).toBeGreaterThanOrEqual(5000);
     const bad = entries.filter(([key, term]) => {
       const order = term.d.map((a) => SOURCES.indexOf(a.s));
-      const own = term.n
-        .toLowerCase()
-        .replace(/[^a-z]+/g, '-')
-        .replace(/^-|-$/g, '');
+      const own = bibleTermKey(term.n);
       // A key for the WEB's spelling of a name holds the record of the name's own key
       // (which is not shipped when it holds "-": "ezion" for Ezion-geber).
       const spelling = own.includes('-') || JSON.stringify(dict[own]) === JSON.stringify(term);
