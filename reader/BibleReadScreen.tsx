@@ -24,7 +24,7 @@ import { useChapterNav } from './useChapterNav';
 import { useLexiconPrefetch, useLexiconsArrived } from './useLexiconPrefetch';
 import { useReadingMode } from './page/useReadingMode';
 import { useReaderControls } from './useReaderControls';
-import { bibleReadsRightToLeft, buildBibleVerses, passageText } from './verseLists';
+import { bibleReadsRightToLeft, buildBibleVerses, lineRoomShare, passageText } from './verseLists';
 import { buildBibleWordQuery } from './wordQueries';
 
 /** The Hebrew and Greek lines need these; the dictionaries only when a word is tapped. */
@@ -53,12 +53,13 @@ export default function BibleReadScreen() {
   const [wordQuery, setWordQuery] = useState<WordQuery | null>(null);
   const [voiceKey, setVoiceKey] = useState(DEFAULT_VOICE_KEY);
 
-  // Side loads whose failures pass silently. The count is looked up for the book it was asked for.
+  // Side loads whose failures pass silently. The book is looked up for the book it was asked for.
   const listed = useLatestRequest(
-    () => getBibleIndex().then((books) => books.find((b) => b.name === book)?.chapterCount),
+    () => getBibleIndex().then((books) => books.find((b) => b.name === book)),
     [book],
   );
-  const chapterCount = listed.data || UNKNOWN_CHAPTER_COUNT;
+  const chapterCount = listed.data?.chapterCount || UNKNOWN_CHAPTER_COUNT;
+  const roomShare = lineRoomShare(listed.data?.testament);
   const voices = useLatestRequest(getVoices, []).data ?? [];
 
   const bookHref = useCallback((n: number) => bibleReaderHref(book, n), [book]);
@@ -67,8 +68,15 @@ export default function BibleReadScreen() {
   const chapterVerses = loaded?.verses;
   // Built again once the Strong's files arrive, so the Hebrew or Greek lines appear in the room kept for them.
   const verses = useMemo(
-    () => buildBibleVerses(book, chapter, chapterVerses ?? [], options.showTranslit, linesArrived),
-    [book, chapter, chapterVerses, options.showTranslit, linesArrived],
+    () =>
+      buildBibleVerses(
+        book,
+        chapter,
+        chapterVerses ?? [],
+        options.showTranslit,
+        linesArrived ? null : roomShare,
+      ),
+    [book, chapter, chapterVerses, options.showTranslit, linesArrived, roomShare],
   );
   // Until the lines arrive the chapter reads as one without them: right to left.
   const primaryRtl = useMemo(

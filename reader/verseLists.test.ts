@@ -2,7 +2,13 @@ import { FIXTURE_DIR } from '../testing/lexicon/freshLexicon';
 import { nodeLexiconReader } from '../lexicon/nodeReader';
 import { setLexiconReader } from '../lexicon/source';
 import type { Ayah } from '../services/types';
-import { buildBibleVerses, bibleReadsRightToLeft, buildQuranVerses, passageText } from './verseLists';
+import {
+  buildBibleVerses,
+  bibleReadsRightToLeft,
+  buildQuranVerses,
+  lineRoomShare,
+  passageText,
+} from './verseLists';
 
 setLexiconReader(nodeLexiconReader(FIXTURE_DIR));
 
@@ -29,6 +35,26 @@ describe('Bible verse list', () => {
     expect(plain[0].primary).toBe(first.primary);
     expect(plain.map((v) => v.transliteration)).toEqual([undefined, undefined, undefined]);
   });
+
+  test.each([
+    // a Hebrew line: 0.4 of the English text, cut back to a word
+    ['Old', 'In the beginning, God'],
+    [undefined, 'In the beginning, God'],
+    // a Greek line runs longer
+    ['New', 'In the beginning, God created the heavens and'],
+  ])(
+    "until the Strong's files arrive, a %s Testament verse keeps the room %j, no line",
+    (testament, room) => {
+      const [first, second] = buildBibleVerses('Genesis', 1, chapter, true, lineRoomShare(testament));
+      expect(first).toEqual({
+        num: 1,
+        primaryRoom: room,
+        translations: [{ label: 'World English Bible', text: chapter[0].text }],
+      });
+      // nothing to keep for a verse without text
+      expect(second).toEqual({ num: 2, translations: [{ label: 'World English Bible', text: '' }] });
+    },
+  );
 
   test.each([
     ['John', 1, [{ num: 1, text: '' }], false],

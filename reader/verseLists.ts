@@ -8,31 +8,38 @@ export const WEB_LABEL = 'World English Bible';
 export const SAHIH_LABEL = 'Sahih International';
 export const YUSUF_ALI_LABEL = 'Yusuf Ali';
 
-// A Hebrew line runs about 0.63 of its English verse's length, a Greek one 0.80.
-const ORIGINAL_TO_ENGLISH = 0.7;
+/**
+ * The share of its English verse's length that a verse's original-language line takes on the
+ * page: a Hebrew line has about 0.4 of the English letters (its points take no room), a Greek
+ * one about 0.8. A book the index has not named yet is taken for Hebrew.
+ */
+export function lineRoomShare(testament: string | undefined): number {
+  return testament === 'New' ? 0.8 : 0.4;
+}
 
-/** The first words of the English verse, about as long as its original-language line will be. */
-export function lineRoom(text: string): string {
-  const length = Math.ceil(text.length * ORIGINAL_TO_ENGLISH);
+/** The first words of the English verse, about as long on the page as its original-language line. */
+export function lineRoom(text: string, share: number): string {
+  const length = Math.ceil(text.length * share);
   const cut = text.lastIndexOf(' ', length);
   return text.slice(0, cut > 0 ? cut : length);
 }
 
 /**
  * Each verse with its Hebrew or Greek line (and transliteration when asked) from the Strong's
- * data; while those files have not arrived, each verse keeps the room its line will take.
+ * data. While those files have not arrived (`roomShare` given), each verse keeps the room its
+ * line will take instead.
  */
 export function buildBibleVerses(
   book: string,
   chapter: number,
   verses: readonly BibleVerse[],
   showTranslit: boolean,
-  linesArrived = true,
+  roomShare: number | null = null,
 ): ReaderVerse[] {
   return verses.map(({ num, text }) => {
     const verse: ReaderVerse = { num, translations: [{ label: WEB_LABEL, text: text ?? '' }] };
-    if (!linesArrived) {
-      if (text) verse.primaryRoom = lineRoom(text);
+    if (roomShare !== null) {
+      if (text) verse.primaryRoom = lineRoom(text, roomShare);
       return verse;
     }
     const primary = getOriginalVerseText(book, chapter, num).text;

@@ -70,7 +70,7 @@ test("the Bible reader: the Strong's files first, their lines in kept room, and 
   expect(await screen.findByText('beginning,')).toBeOnTheScreen();
   expect(screen.queryByText('רֵאשִׁית')).toBeNull();
   // the room of the Hebrew line is there before it, unseen and out of the accessibility tree
-  const room = 'In the beginning, God';
+  const room = 'In the';
   expect(screen.getByText(room, { includeHiddenElements: true })).toHaveStyle({ color: 'transparent' });
   expect(screen.queryByText(room)).toBeNull();
   await waitFor(() =>
