@@ -1,5 +1,6 @@
-// What follows a lexicon file's arrival on either platform: look-ups waiting on it
-// go on, and its keys are indexed when the app is next idle, so that no frame pays.
+// What follows a lexicon file's arrival on either platform: its keys are indexed when
+// the app is next idle, in a task of their own, and then the look-ups waiting on it
+// go on; so neither the indexing nor the first look-ups make one long frame.
 import { prepareLexicon } from '../lexicon/loaders';
 import { markLexiconArrived, type LexiconFile } from '../lexicon/source';
 
@@ -8,6 +9,8 @@ const whenIdle: IdleCallback =
   typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run) : (run) => setTimeout(run, 1);
 
 export function lexiconSettled(file: LexiconFile): void {
-  markLexiconArrived(file);
-  whenIdle(() => prepareLexicon(file));
+  whenIdle(() => {
+    prepareLexicon(file);
+    markLexiconArrived(file);
+  });
 }
