@@ -63,7 +63,7 @@ export default function BibleReadScreen() {
   const voices = useLatestRequest(getVoices, []).data ?? [];
 
   const bookHref = useCallback((n: number) => bibleReaderHref(book, n), [book]);
-  const nav = useChapterNav(chapter, chapterCount, bookHref, controls.closePicker);
+  const nav = useChapterNav(chapter, chapterCount, bookHref);
 
   const chapterVerses = loaded?.verses;
   // Built again once the Strong's files arrive, so the Hebrew or Greek lines appear in the room kept for them.

@@ -52,7 +52,7 @@ export default function QuranReadScreen() {
   const [reciterId, setReciterId] = useState(DEFAULT_RECITER_ID);
   // A failed list passes silently: the panel then offers no reciters.
   const reciters = useLatestRequest(getReciters, []).data ?? NO_RECITERS;
-  const nav = useChapterNav(surah, QURAN_SURAH_COUNT, quranReaderHref, controls.closePicker);
+  const nav = useChapterNav(surah, QURAN_SURAH_COUNT, quranReaderHref);
 
   const ayahs = loaded?.ayahs;
   const name = loaded?.name;

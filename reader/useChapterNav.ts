@@ -6,12 +6,7 @@ import { useCallback } from 'react';
  * The arrows' props for the page renderer and the picker's choice. Each move replaces the route,
  * so the chapters read one after another never pile up behind the back button.
  */
-export function useChapterNav(
-  current: number,
-  count: number,
-  hrefOf: (chapter: number) => string,
-  closePicker: () => void,
-) {
+export function useChapterNav(current: number, count: number, hrefOf: (chapter: number) => string) {
   const router = useRouter();
   const go = useCallback(
     (target: number) => {
@@ -22,9 +17,8 @@ export function useChapterNav(
   const onPrevChapter = useCallback(() => go(current - 1), [go, current]);
   const onNextChapter = useCallback(() => go(current + 1), [go, current]);
 
-  /** The picker's choice: it closes, and only another chapter than the open one moves. */
+  /** The picker's choice (the picker closes itself): only another chapter than the open one moves. */
   const pick = (n: number) => {
-    closePicker();
     if (n !== current) router.replace(hrefOf(n));
   };
 

@@ -101,7 +101,6 @@ export function useReaderControls(defaults: ReaderOptions) {
     runVerseRequest,
     alertError,
     setSheetShown,
-    closePicker,
     /** The header's controls that both readers wire alike. */
     header,
     /** The page renderer's reading settings and the verse being narrated. */
