@@ -1,7 +1,7 @@
 // Bible dictionary articles, with the Webster's definition after them.
 import { lookupEnglishOffline } from './english';
 import { isRecord } from '../util/isRecord';
-import { bibleData, entry } from './loaders';
+import { bibleData } from './loaders';
 import { asciiLetters, trimText } from './text';
 import type { OfflineWordEntry, SourcedDefinition } from './types';
 
@@ -23,7 +23,7 @@ export function lookupBibleOffline(text?: string | null): OfflineWordEntry | nul
 
   let record: unknown;
   for (const k of bibleKeys(key)) {
-    record = entry(dictionary, k);
+    record = dictionary.get(k);
     if (record !== undefined) break;
   }
   const term = isRecord(record) ? record : {};

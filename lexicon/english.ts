@@ -1,5 +1,5 @@
 // English look-ups: a small suffix stripper and the Webster's 1913 definitions.
-import { entry, webster } from './loaders';
+import { webster } from './loaders';
 import { asciiLetters, trimText } from './text';
 import type { OfflineWordEntry } from './types';
 
@@ -71,7 +71,7 @@ export function lookupEnglishOffline(text?: string | null): OfflineWordEntry | n
   if (!word) return null;
   const dictionary = webster();
   for (const form of lemmatize(word)) {
-    const value = entry(dictionary, form);
+    const value = dictionary.get(form);
     if (typeof value === 'string' && value !== '') {
       return { word: form, definitions: [{ source: WEBSTER, text: value }], refs: [], sources: [WEBSTER] };
     }

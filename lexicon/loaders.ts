@@ -3,11 +3,9 @@
 import { lexiconEntries, NO_ENTRIES, type LexiconEntries } from './entries';
 import { readLexiconContent, type LexiconFile } from './source';
 
-export type LexiconMap = LexiconEntries;
+const caches = new Map<LexiconFile, LexiconEntries>();
 
-const caches = new Map<LexiconFile, LexiconMap>();
-
-function load(file: LexiconFile): LexiconMap {
+function load(file: LexiconFile): LexiconEntries {
   const cached = caches.get(file);
   if (cached) return cached;
   const content = readLexiconContent(file);
@@ -17,11 +15,6 @@ function load(file: LexiconFile): LexiconMap {
   const map = content === null ? NO_ENTRIES : lexiconEntries(content);
   caches.set(file, map);
   return map;
-}
-
-/** The entry stored under exactly this key; inherited properties ("constructor") are not entries. */
-export function entry(map: LexiconMap, key: string): unknown {
-  return map.get(key);
 }
 
 /**

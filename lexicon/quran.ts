@@ -1,7 +1,7 @@
 // Quran word → root → what the root lexicon knows of it.
 import { hasArabic, quranCandidates } from './arabic';
 import { isRecord } from '../util/isRecord';
-import { entry, roots, w2r } from './loaders';
+import { roots, w2r } from './loaders';
 import { trimText } from './text';
 import type { OfflineQuranEntry, RootForm } from './types';
 
@@ -18,14 +18,14 @@ export function lookupQuranOffline(word?: string | null): OfflineQuranEntry | nu
   const rootMap = roots();
   let root: string | undefined;
   for (const form of quranCandidates(query)) {
-    const value = entry(wordMap, form);
+    const value = wordMap.get(form);
     if (nonEmpty(value)) {
       root = value;
       break;
     }
   }
   if (root === undefined) return null;
-  const record = entry(rootMap, root);
+  const record = rootMap.get(root);
   if (!isRecord(record)) {
     return {
       word: query,

@@ -1,7 +1,8 @@
 // A Bible verse's original-language words from the Strong's verse map and lexicon.
 import { lemmatize } from './english';
 import { isRecord } from '../util/isRecord';
-import { entry, strongsLex, strongsVerse, type LexiconMap } from './loaders';
+import type { LexiconEntries } from './entries';
+import { strongsLex, strongsVerse } from './loaders';
 import { asciiLetters, trimText } from './text';
 import type { OriginalVerseText, StrongsVerseBreakdown, StrongsWord } from './types';
 
@@ -37,15 +38,15 @@ const element = (item: unknown, i: number): string =>
 function verseItems(book: unknown, chapter: unknown, verse: unknown): VerseItem[] | undefined {
   const name = trimText(book);
   if (!name || isAbsent(chapter) || isAbsent(verse)) return undefined;
-  const list = entry(strongsVerse(), `${name}.${chapter}.${verse}`);
+  const list = strongsVerse().get(`${name}.${chapter}.${verse}`);
   if (!Array.isArray(list) || list.length === 0) return undefined;
   return list
     .map((item: unknown) => ({ code: element(item, 0), gloss: element(item, 1) }))
     .filter((item) => item.code !== '');
 }
 
-const lexiconText = (lexicon: LexiconMap, code: string, field: string) =>
-  textField(entry(lexicon, code), field);
+const lexiconText = (lexicon: LexiconEntries, code: string, field: string) =>
+  textField(lexicon.get(code), field);
 
 export function getOriginalVerseText(
   book?: string | null,
@@ -115,7 +116,7 @@ export function lookupStrongsConcordance(query?: StrongsQuery | null): StrongsVe
     const isHebrew = code.startsWith('H');
     if (isHebrew) hebrew++;
     else greek++;
-    const record = entry(lexicon, code);
+    const record = lexicon.get(code);
     return {
       strongs: code,
       gloss,

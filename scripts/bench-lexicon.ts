@@ -13,17 +13,8 @@ import {
   lookupStrongsConcordance,
   normalizeArabic,
 } from '../lexicon';
-import {
-  bibleData,
-  entry,
-  roots,
-  strongsLex,
-  strongsVerse,
-  w2r,
-  webster,
-  type LexiconMap,
-} from '../lexicon/loaders';
-import { lexiconEntries } from '../lexicon/entries';
+import { bibleData, roots, strongsLex, strongsVerse, w2r, webster } from '../lexicon/loaders';
+import { lexiconEntries, type LexiconEntries } from '../lexicon/entries';
 import { nodeLexiconReader } from '../lexicon/nodeReader';
 import { LEXICON_FILES, setLexiconReader, type LexiconFile } from '../lexicon/source';
 
@@ -89,7 +80,7 @@ function main() {
   lexiconEntries(Buffer.from('{\n"warm":[1,"up"]\n}\n')).get('warm');
   const texts = new Map([...files].map(([file, bytes]) => [file, bytes.toString('utf8')]));
 
-  const loaders: [LexiconFile, () => LexiconMap][] = [
+  const loaders: [LexiconFile, () => LexiconEntries][] = [
     ['quran-word2root.json', w2r],
     ['quran-roots.json', roots],
     ['bible-dict.json', bibleData],
@@ -110,7 +101,7 @@ function main() {
   );
   for (const [file, load] of loaders) {
     const key = firstKey(files.get(file)!);
-    const first = timeMs(() => entry(load(), key));
+    const first = timeMs(() => load().get(key));
     const text = texts.get(file)!;
     const bare = timeMs(() => JSON.parse(text));
     console.log(
