@@ -26,7 +26,7 @@ const own = (map: object, key: string) => Object.prototype.hasOwnProperty.call(m
 export const NO_ENTRIES: LexiconEntries = { get: () => undefined, prepare: () => undefined };
 
 /** A parsed top-level object as entries; anything but an object is no entries at all. */
-export function objectEntries(value: unknown): LexiconEntries {
+function objectEntries(value: unknown): LexiconEntries {
   if (!isRecord(value)) return NO_ENTRIES;
   return { get: (key) => (own(value, key) ? value[key] : undefined), prepare: () => undefined };
 }

@@ -1,4 +1,4 @@
-// Where the lexicon texts come from. The platform registers a reader (the app's
+// Where the lexicon files come from. The platform registers a reader (the app's
 // bundled assets, or the file system in Node); this folder never imports one.
 
 export const LEXICON_FILES = [
