@@ -8,9 +8,30 @@ type IdleCallback = (run: () => void) => unknown;
 const whenIdle: IdleCallback =
   typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run) : (run) => setTimeout(run, 1);
 
-export function lexiconSettled(file: LexiconFile): void {
+function lexiconSettled(file: LexiconFile): void {
   whenIdle(() => {
     prepareLexicon(file);
     markLexiconArrived(file);
   });
+}
+
+/**
+ * Wraps the platform's fetch of one file: a file on its way is not asked for again, and once
+ * its fetch has ended, arrived or failed, it settles as above.
+ */
+export function settlingOnce(
+  fetch: (file: LexiconFile) => Promise<void>,
+): (file: LexiconFile) => Promise<void> {
+  const inFlight = new Map<LexiconFile, Promise<void>>();
+  return (file) => {
+    let pending = inFlight.get(file);
+    if (!pending) {
+      pending = fetch(file).finally(() => {
+        inFlight.delete(file);
+        lexiconSettled(file);
+      });
+      inFlight.set(file, pending);
+    }
+    return pending;
+  };
 }

@@ -3,12 +3,11 @@
 import { File } from 'expo-file-system';
 
 import { LEXICON_FILES, setLexiconReader, type LexiconFile } from '../lexicon/source';
-import { lexiconSettled } from './lexiconArrival';
+import { settlingOnce } from './lexiconArrival';
 import { shippedAsset } from './lexiconAssets';
 
 // A local file URI, or null when the file is not shipped with the app.
 const localUris = new Map<LexiconFile, string | null>();
-const inFlight = new Map<LexiconFile, Promise<void>>();
 
 setLexiconReader(
   (file) => {
@@ -33,17 +32,7 @@ async function makeLocal(file: LexiconFile): Promise<void> {
   }
 }
 
-function makeLocalOnce(file: LexiconFile): Promise<void> {
-  let pending = inFlight.get(file);
-  if (!pending) {
-    pending = makeLocal(file).finally(() => {
-      inFlight.delete(file);
-      lexiconSettled(file);
-    });
-    inFlight.set(file, pending);
-  }
-  return pending;
-}
+const makeLocalOnce = settlingOnce(makeLocal);
 
 /**
  * Makes the given lexicon files readable (all of them when none are named) and
