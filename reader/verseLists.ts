@@ -18,7 +18,7 @@ export function lineRoomShare(testament: string | undefined): number {
 }
 
 /** The first words of the English verse, about as long on the page as its original-language line. */
-export function lineRoom(text: string, share: number): string {
+function lineRoom(text: string, share: number): string {
   const length = Math.ceil(text.length * share);
   const cut = text.lastIndexOf(' ', length);
   return text.slice(0, cut > 0 ? cut : length);

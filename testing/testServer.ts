@@ -19,7 +19,7 @@ export type TestServer = {
   close(): Promise<void>;
 };
 
-export type SentFrom = { status: number; body: any; headers: Record<string, string | string[] | undefined> };
+type SentFrom = { status: number; body: any; headers: Record<string, string | string[] | undefined> };
 
 /**
  * One JSON request from a given loopback address (127.0.0.x), for limits kept per client address; fetch

@@ -26,7 +26,7 @@ const SIDE = spacing(4.5);
 const GRID_TOP = spacing(4);
 
 /** How far down the grid scrolls so the row of `current` stands in the middle of a view `height` high. */
-export function currentRowOffset(current: number, width: number, height: number): number {
+function currentRowOffset(current: number, width: number, height: number): number {
   const perRow = Math.max(1, Math.floor((width - 2 * SIDE + GAP) / (CELL + GAP)));
   const row = Math.floor((Math.max(1, current) - 1) / perRow);
   return Math.max(0, GRID_TOP + row * (CELL + GAP) - (height - CELL) / 2);
