@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { router } from 'expo-router';
 import { Alert, Text } from 'react-native';
 
+import * as client from '../services/api';
 import type { Hadith, QuranicDua } from '../services/types';
 import IlmTab from '../tabs/ilm/IlmTab';
 import { freezeAnimationFrames } from './freezeAnimationFrames';
@@ -13,6 +14,7 @@ import { Phone } from './Phone';
 import { renderApp } from './render';
 import type { ScriptedReply } from './recordingServer';
 import { letTimersRun } from './letTimersRun';
+import { repliesOf } from './replies';
 import { setUpRecordingServer } from './setUpRecordingServer';
 
 const hadith = (number: number, title: string): Hadith => ({
@@ -133,14 +135,17 @@ describe('hadith section', () => {
 
   it('keeps the reply of the latest search when an earlier, slower one arrives after it', async () => {
     await openIlm();
+    const searches = jest.spyOn(client, 'getNawawi');
+    const replies = repliesOf(searches);
     server.reply(nawawi([HADITHS[0], HADITHS[1]], 400), nawawi([HADITHS[2]]));
     await type('i');
     await type('is');
     await until(() => expect(shownHadiths()).toEqual(['7']));
-    // The slow reply for "i" has come in by now and changed nothing.
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    // The slow reply for "i" has reached the screen too, and changed nothing.
+    await act(() => replies());
     expect(shownHadiths()).toEqual(['7']);
     expect(asked()).toEqual(['nawawi?', 'nawawi?search=i', 'nawawi?search=is']);
+    searches.mockRestore();
   });
 
   it('opens one card at a time', async () => {
@@ -251,13 +256,17 @@ describe("du'a section", () => {
 
 it('a reply that comes after the screen has gone changes nothing and raises no warning', async () => {
   const errors = jest.spyOn(console, 'error');
+  const loads = jest.spyOn(client, 'getNawawi');
+  const replies = repliesOf(loads);
   server.reply(nawawi(HADITHS, 150));
   const { unmount } = render(<IlmTab />, { wrapper: Phone });
   await until(() => expect(server.requests).toHaveLength(1));
   unmount();
-  await act(() => new Promise((r) => setTimeout(r, 300)));
+  await act(() => replies());
+  expect(loads).toHaveBeenCalledTimes(1);
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
+  loads.mockRestore();
 });
 
 describe('games card', () => {

@@ -6,6 +6,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import * as client from '../services/api';
 import type { Voice } from '../services/types';
 import type * as FakeSoundModule from './fakeSound';
 import { AppProvider } from '../services/app-context';
@@ -13,7 +14,9 @@ import { AudioProvider } from '../services/audio';
 import VoicesTab from '../tabs/voices/VoicesTab';
 import AudioPlayerBar from '../tabs/AudioPlayerBar';
 import { freezeAnimationFrames } from './freezeAnimationFrames';
+import { letTimersRun } from './letTimersRun';
 import { Phone } from './Phone';
+import { repliesOf } from './replies';
 import { setUpRecordingServer } from './setUpRecordingServer';
 
 jest.mock('../services/sound', () => require('./fakeSound'));
@@ -65,7 +68,7 @@ async function openVoices(voices: unknown = { voices: CATALOGUE }, voicesDelayMs
  */
 async function until(check: () => void) {
   await waitFor(check);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  await letTimersRun(60);
 }
 
 const previewRequests = () => server.requests.filter((r) => r.path.endsWith('/preview')).map((r) => r.path);
@@ -193,16 +196,20 @@ describe('preview', () => {
 
   it('a preview that arrives after the screen has gone plays nothing and says nothing', async () => {
     const errors = jest.spyOn(console, 'error');
+    const previews = jest.spyOn(client, 'getVoicePreview');
+    const replies = repliesOf(previews);
     server.reply({ ...preview('orion'), delayMs: 150 });
     const { unmount } = await openVoices();
     await screen.findByText('Orion');
     await press('orion');
     unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => replies());
+    expect(previews).toHaveBeenCalledTimes(1);
     expect(previewRequests()).toEqual(['/api/voices/orion/preview']);
     expect(loadSound).not.toHaveBeenCalled();
     expect(alertSpy).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+    previews.mockRestore();
   });
 });
