@@ -1,5 +1,5 @@
-// The bundled lexicon assets (see metro.config.js), named .txt so that hosts send them compressed. Required lazily so that
-// nothing is resolved until the readers ask for the files.
+// The bundled lexicon assets (see metro.config.js), named .txt so that hosts send them
+// compressed. Required lazily so that nothing is resolved until the readers ask for the files.
 import { Asset } from 'expo-asset';
 
 import type { LexiconFile } from '../lexicon/source';
