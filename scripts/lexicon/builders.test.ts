@@ -4,7 +4,7 @@ import { laneCandidates, parseLaneXml } from './lane';
 import { englishStem, glossSentence } from './lane-summary';
 import { alignAyah, buildQuran, latinOfRoot, rootFromBuckwalter, wordKey } from './quran';
 import { parseFeature, type CorpusWord } from './quran-corpus';
-import { glossContext, glossVerse, parseHebrewWord } from './strongs-versemap';
+import { glossContext, glossVerse, parseGreekVerse, parseHebrewWord } from './strongs-versemap';
 import { copiedFromGreek, greekEntries, hebrewXmlSenses, type StrongsEntry } from './strongs-lexicon';
 import { clip } from './text';
 import { nameTies, webNames } from './web-verses';
@@ -753,5 +753,72 @@ describe("Bible dictionary keys for the WEB's spellings of names", () => {
       ] as [string, string][],
     };
     expect([...nameTies(verseMap, names)].map(([n, c]) => [n, [...c]])).toEqual([['Yahweh', [['H3068', 1]]]]);
+  });
+});
+
+describe("the KJV's words in today's spelling", () => {
+  const tags = (entries: [string, string[]][]) => new Map(entries);
+  // Words that no original word carries, as over a whole Bible, so that the empty source explains few.
+  const filler = 'went came sat stood rose slept wept ran spoke sang'.split(' ').map((verb) => ({
+    words: [parseHebrewWord('H1961', 'Vqw3ms')!],
+    english: `and so it ${verb} there`,
+    kjv: tags([['H1961', ['it']]]),
+  }));
+  const thusSays = {
+    words: [
+      parseHebrewWord('H3541', 'D')!,
+      parseHebrewWord('H559', 'Vqp3ms')!,
+      parseHebrewWord('H3068', 'Np')!,
+    ],
+    english: 'Thus says Yahweh',
+    kjv: tags([
+      ['H3541', ['Thus']],
+      ['H559', ['saith']],
+      ['H3068', ['the LORD']],
+    ]),
+  };
+  const eats = {
+    words: [parseHebrewWord('Hd/H6662', 'Td/Aamsa')!, parseHebrewWord('H398', 'Vqp3ms')!],
+    english: 'the righteous one eats',
+    kjv: tags([
+      ['H6662', ['The righteous']],
+      ['H398', ['eateth']],
+    ]),
+  };
+  const didntDance = {
+    words: parseGreekVerse('και 2532 {CONJ} ουκ 3756 {PRT-N} ωρχησασθε 3738 {V-ADI-2P}'),
+    english: 'and you didn’t dance',
+    kjv: tags([
+      ['G2532', ['and']],
+      ['G3756', ['not']],
+      ['G3738', ['have danced']],
+    ]),
+  };
+  // Elsewhere the verbs, common words, read "said" and "ate", and the negation "not", so that the
+  // model alone gives "says" to the "thus" always beside it, "eats" to "the righteous" and "didn’t"
+  // to the verb.
+  const said = Array.from({ length: 500 }, () => ({
+    words: [parseHebrewWord('H559', 'Vqw3ms')!, parseHebrewWord('H398', 'Vqw3ms')!],
+    english: 'he said he ate',
+    kjv: tags([
+      ['H559', ['said']],
+      ['H398', ['did eat']],
+    ]),
+  }));
+  const not = 'went came sat stood rose'.split(' ').map((verb) => ({
+    words: parseGreekVerse('ουκ 3756 {PRT-N}'),
+    english: `he did not do it, he ${verb}`,
+    kjv: tags([['G3756', ['not']]]),
+  }));
+  const verses = [thusSays, eats, didntDance];
+  const context = glossContext([...verses, ...verses, ...verses, ...said, ...not, ...not, ...filler], {});
+
+  it.each([
+    ['"saith" is "says"', thusSays, 'says', 'H559'],
+    ['"eateth" is "eats"', eats, 'eats', 'H398'],
+    ['"not" stands in "didn’t"', didntDance, 'didn’t', 'G3756'],
+  ])('%s', (_, verse, english, code) => {
+    const owners = glossVerse(verse, context).filter(([, gloss]) => gloss.split(' ').includes(english));
+    expect(owners.map(([owner]) => owner)).toEqual([code]);
   });
 });

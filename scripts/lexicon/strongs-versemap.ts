@@ -104,6 +104,29 @@ function sourceTokens({ code, prefixes }: OriginalWord): string[] {
   return [...own, ...prefixes.filter((p) => p in PREFIX_GLOSS).map((p) => `${code[0]}:${p}`)];
 }
 
+// The KJV's older forms of words that today's English spells otherwise ("hath" and "doth" become
+// grammatical words, which keep their own matching).
+const OLDER_SPELLINGS: Record<string, readonly string[]> = {
+  saith: ['says', 'say'],
+  spake: ['spoke'],
+  shew: ['show'],
+  shewed: ['showed'],
+  sheweth: ['shows'],
+};
+
+/**
+ * Whether a modern word is the KJV's word as spelled today: "saith" says,
+ * "eateth" eats, "knowest" know, and "not" or "cannot" a contraction such as
+ * "don't", in which the negation stands.
+ */
+function sameWordToday(kjvWord: string, word: string): boolean {
+  if (ENGLISH_FUNCTION_WORDS.has(word) && kjvWord !== word) return false;
+  if (kjvWord === 'not' || kjvWord === 'cannot') return /n['’]t$/.test(word);
+  if (OLDER_SPELLINGS[kjvWord]?.includes(word)) return true;
+  const stem = /^([a-z]{2,})(?:eth|est)$/.exec(kjvWord)?.[1];
+  return !!stem && [stem, `${stem}s`, `${stem}e`, `${stem}es`].includes(word);
+}
+
 /** English words of a translation's verse, as written and lowercase. */
 export function englishWords(text: string): { written: string[]; lower: string[] } {
   const written = text.match(/[A-Za-z]+(?:['’][A-Za-z]+)*/g) ?? [];
@@ -226,11 +249,17 @@ export function linkVerse({ words, english, kjv }: GlossInput, model: Model1): s
     if (!kjvWords) return;
     for (const w of lowerWords(kjvWords)) {
       taggedTo.set(w, (taggedTo.get(w) ?? new Set()).add(i));
-      let best = -1;
-      lower.forEach((l, j) => {
-        if (l === w && owner[j] === -1 && (best === -1 || place(i, j) < place(i, best))) best = j;
-      });
-      if (best !== -1) owner[best] = i;
+      // The same word first; else the same word in today's spelling ("saith" says, "not" don't).
+      for (const same of [(l: string) => l === w, (l: string) => sameWordToday(w, l)]) {
+        let best = -1;
+        lower.forEach((l, j) => {
+          if (same(l) && owner[j] === -1 && (best === -1 || place(i, j) < place(i, best))) best = j;
+        });
+        if (best !== -1) {
+          owner[best] = i;
+          break;
+        }
+      }
     }
   });
   // A content word that the KJV tags to one code of the verse goes to no other.
