@@ -11,6 +11,7 @@ import { assertAccessible } from './audit';
 import { screenshot, setUpWebApp } from './harness';
 import { GamesPage } from './pages/GamesPage';
 import { VoicesPage } from './pages/VoicesPage';
+import { entranceOver, untilHolds, untilRests } from './waits';
 
 const app = setUpWebApp();
 
@@ -50,6 +51,15 @@ async function scrollUntil(page: Page, over: Locator, done: () => Promise<boolea
     await page.mouse.wheel(0, 200);
     await page.waitForTimeout(100);
   }
+}
+
+/** How far the list that holds `inside` is scrolled. */
+function scrollOffset(inside: Locator): Promise<number> {
+  return inside.evaluate((el) => {
+    let list = el.parentElement;
+    while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+    return list?.scrollTop ?? 0;
+  });
 }
 
 describe('by keyboard', () => {
@@ -102,7 +112,8 @@ describe('on a 360 × 640 phone with the mini player showing', () => {
         barTop,
       );
     await scrollUntil(page, cards.first(), async () => (await wholeCardsShown()) >= 3);
-    await page.waitForTimeout(600);
+    // The list may glide on a little after the last turn of the wheel; three whole cards stay in view.
+    await untilRests(() => scrollOffset(cards.first()));
     assert.ok((await wholeCardsShown()) >= 3, `${await wholeCardsShown()} whole cards shown`);
     await screenshot(page, 'small-02-ilm-scrolled');
     await assertAccessible(page, 'ILM on a small phone');
@@ -112,7 +123,7 @@ describe('on a 360 × 640 phone with the mini player showing', () => {
     await signOut.waitFor({ timeout: 20_000 });
     await scrollUntil(page, page.getByTestId('profile.account'), () => tappable(signOut));
     assert.ok(await tappable(signOut), 'Sign Out lies under the tab bar or the mini player');
-    await page.waitForTimeout(1200); // the entrance settles before the picture
+    await entranceOver(page);
     await screenshot(page, 'small-03-profile-sign-out');
     await assertAccessible(page, 'Profile on a small phone');
 
@@ -120,9 +131,10 @@ describe('on a 360 × 640 phone with the mini player showing', () => {
     await page.getByRole('tab', { name: 'ILM' }).click();
     await page.getByTestId('ilm.games').click();
     await page.getByText('Learning Games').waitFor();
-    await page.waitForTimeout(1200);
     const greek = page.getByText('Ἑλληνικά', { exact: true });
     const chip = page.getByRole('button', { name: 'Ἑλληνικά' });
+    // The hub's entrance slides the chips in; the mini player's clock keeps the page itself moving.
+    await untilRests(() => chip.boundingBox());
     const [text, box] = [(await greek.boundingBox())!, (await chip.boundingBox())!];
     assert.ok(
       text.x >= box.x && text.x + text.width <= box.x + box.width,
@@ -138,7 +150,7 @@ describe('on a 360 × 640 phone with the mini player showing', () => {
       .click();
     const next = games.button('Next');
     await next.waitFor();
-    await page.waitForTimeout(800); // the column's scroll to its end settles
+    await untilHolds(() => tappable(next));
     assert.ok(await tappable(next), '"Next" is not in view after the answer');
     await screenshot(page, 'small-05-roots-answered');
     await context.close();

@@ -200,7 +200,7 @@ describe('the options panel', () => {
     await reader.open(app.url, '/read/bible?book=Genesis&chapter=1&verse=1');
 
     await panel.open();
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await assertAccessible(page, 'options panel, Settings');
     await panel.tab('Notes');
     await page.getByText('No notes yet for this chapter.').waitFor();

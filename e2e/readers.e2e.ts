@@ -181,7 +181,7 @@ describe('a reader opened by its address', () => {
     await reader.open(app.url, '/read/quran?surah=114&ayah=1');
     await reader.chooseView('Verse by Verse');
     await reader.card(1).waitFor();
-    await page.waitForTimeout(500);
+    await untilStill(page);
     await screenshot(page, 'readers-08-quran-cards');
     await assertAccessible(page, 'Quran cards');
 

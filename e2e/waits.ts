@@ -68,6 +68,30 @@ export async function untilStill(page: Page, { frames = 10, timeout = 10_000 } =
 }
 
 /**
+ * Resolves once `holds` answers true, asked again every animation frame-or-so, or after `timeout`
+ * ms, whichever comes first; the caller then asserts what it waited for, so a failure names it.
+ */
+export async function untilHolds(holds: () => Promise<boolean>, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await holds()) && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 50));
+}
+
+/**
+ * Resolves once `read` has given the same answer three times in a row: a list has stopped
+ * gliding, an element has stopped moving. For screens that never go still as a whole.
+ */
+export async function untilRests(read: () => Promise<unknown>, timeout = 10_000): Promise<void> {
+  let last: string | undefined;
+  let rests = 0;
+  await untilHolds(async () => {
+    const now = JSON.stringify(await read());
+    rests = now === last ? rests + 1 : 0;
+    last = now;
+    return rests >= 3;
+  }, timeout);
+}
+
+/**
  * The tab and sign-in screens' entrances (fades, rises, springs) play for a set time, and they also
  * loop glows and pulses for good, so no "the page is still" moment comes. A picture there waits the
  * entrance out; nothing is asserted on what this waits for.
