@@ -167,6 +167,21 @@ describe('the keyboard', () => {
     expect(s.call).toHaveBeenCalledWith('amina@example.org', 'secret', ...(s === SIGNUP ? [''] : []));
   });
 
+  test.each([LOGIN, SIGNUP])(
+    'two presses of $prefix in one frame, before it redraws, send once',
+    async (s) => {
+      s.call.mockImplementation(() => new Promise(() => {}));
+      await open(s);
+      fill(s, { email: 'amina@example.org', password: 'secret' });
+      const submit = screen.getByTestId(`${s.prefix}.submit`);
+      await act(async () => {
+        fireEvent.press(submit);
+        fireEvent.press(submit);
+      });
+      expect(s.call).toHaveBeenCalledTimes(1);
+    },
+  );
+
   test.each([
     [LOGIN, ['Email', 'Password']],
     [SIGNUP, ['Name (optional)', 'Email', 'Password']],
