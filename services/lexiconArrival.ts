@@ -5,8 +5,12 @@ import { prepareLexicon } from '../lexicon/loaders';
 import { markLexiconArrived, type LexiconFile } from '../lexicon/source';
 
 type IdleCallback = (run: () => void) => unknown;
+/** A page kept busy by animations still gets its files within this many ms. */
+const IDLE_TIMEOUT_MS = 1000;
 const whenIdle: IdleCallback =
-  typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run) : (run) => setTimeout(run, 1);
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS })
+    : (run) => setTimeout(run, 1);
 
 function lexiconSettled(file: LexiconFile): void {
   whenIdle(() => {
