@@ -1,8 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { IMMUTABLE, REVALIDATE, startWebHost, type WebHost } from './webHost';
 
@@ -29,8 +29,13 @@ let work: string;
 let host: WebHost;
 
 /** A raw request: the path goes out exactly as given and the body comes back undecoded. */
-function get(urlPath: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Reply> {
-  const { hostname, port } = new URL(host.url);
+function get(
+  urlPath: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+  from: WebHost = host,
+): Promise<Reply> {
+  const { hostname, port } = new URL(from.url);
   return new Promise((resolve, reject) => {
     const req = request({ hostname, port, path: urlPath, method, headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -53,7 +58,7 @@ beforeAll(async () => {
   }
   // Beside the export, not in it: never to be served.
   writeFileSync(path.join(work, 'secret.txt'), 'not for the web');
-  host = await startWebHost(root);
+  host = await startWebHost(root, { cacheDir: path.join(work, 'cache') });
 });
 
 afterAll(async () => {
@@ -97,6 +102,24 @@ describe('compression by Accept-Encoding', () => {
     const reply = await get(urlPath, { 'Accept-Encoding': 'br' });
     expect(reply.headers['content-type']).toBe(type);
     expect(reply.headers.vary).toBe(vary);
+  });
+});
+
+describe('the brotli forms kept on disk', () => {
+  it('are made once per content and read back by the next host', async () => {
+    const cacheDir = path.join(work, 'cache');
+    // One per compressible file: the page, metadata.json, the script, the font and the lexicon file.
+    expect(readdirSync(cacheDir)).toHaveLength(5);
+    const tag = String((await get('/index.html')).headers.etag).replaceAll('"', '');
+    // A form the next host can only have read from the cache.
+    writeFileSync(path.join(cacheDir, `${tag}.br`), brotliCompressSync(Buffer.from('kept form')));
+    const again = await startWebHost(path.join(work, 'dist'), { cacheDir });
+    try {
+      const { body } = await get('/', { 'Accept-Encoding': 'br' }, 'GET', again);
+      expect(brotliDecompressSync(body).toString()).toBe('kept form');
+    } finally {
+      await again.close();
+    }
   });
 });
 

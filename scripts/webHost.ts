@@ -4,12 +4,14 @@
  * hash cached for a year, everything else revalidated by ETag or Last-Modified, and any path
  * without a file extension answered with index.html so that deep links reach the router.
  *
- * The export is read once at start, into memory, and brotli-compressed then, so that a reply is a
- * buffer write. Only files found under the export's folder are ever served.
+ * The export is read once at start, into memory, and brotli-compressed then at the best setting
+ * (kept on disk by content, so only what changed is compressed again), so that a reply is a buffer
+ * write. Only files found under the export's folder are ever served.
  */
 import { Negotiator } from '@fastify/accept-negotiator';
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdir, readdir, readFile, rename, rm, stat, utimes, writeFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -17,6 +19,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { etagMatches } from '../util/etagMatches';
+import { ignoreFailure } from '../util/ignoreFailure';
 
 type Kind = 'text' | 'font' | 'binary';
 
@@ -51,10 +54,12 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
 
 /**
- * Brotli's best setting costs about 1 s per 2 MB; above this size (the large lexicon files) a
- * lighter one keeps the start to seconds for a result some 10 % larger.
+ * Brotli's best setting makes about 2 MB a second, so its results are kept on disk by content: the
+ * fonts and lexicon files that rarely change are compressed once, a new bundle each build.
  */
-const BEST_BROTLI_MAX_BYTES = 4 * 1024 * 1024;
+const DEFAULT_CACHE_DIR = path.resolve(__dirname, '..', 'build', 'web-host-cache');
+/** Cached forms that no export has used for this long are removed at start. */
+const CACHE_KEEP_MS = 7 * 24 * 3600 * 1000;
 
 type Encoding = 'br' | 'gzip';
 
@@ -72,23 +77,47 @@ type ExportFile = {
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
-function compress(file: ExportFile, encoding: Encoding): Promise<Buffer> {
+async function brotliForm(file: ExportFile, cacheDir: string): Promise<Buffer> {
+  const cached = path.join(cacheDir, `${file.etag}.br`);
+  try {
+    const body = await readFile(cached);
+    const now = new Date();
+    await utimes(cached, now, now);
+    return body;
+  } catch {
+    // Not made yet (or unreadable): made again below.
+  }
+  const made = await brotli(file.body, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_MODE]:
+        file.kind === 'font' ? constants.BROTLI_MODE_FONT : constants.BROTLI_MODE_TEXT,
+      [constants.BROTLI_PARAM_SIZE_HINT]: file.body.length,
+    },
+  });
+  await mkdir(cacheDir, { recursive: true });
+  // Written aside and renamed, so another host starting at the same time never reads half a file.
+  const partial = `${cached}.${process.pid}-${randomBytes(4).toString('hex')}`;
+  await writeFile(partial, made);
+  await rename(partial, cached);
+  return made;
+}
+
+function compress(file: ExportFile, encoding: Encoding, cacheDir: string): Promise<Buffer> {
   let made = file.encoded[encoding];
   if (!made) {
-    made =
-      encoding === 'gzip'
-        ? gzipped(file.body, { level: 9 })
-        : brotli(file.body, {
-            params: {
-              [constants.BROTLI_PARAM_QUALITY]: file.body.length <= BEST_BROTLI_MAX_BYTES ? 11 : 9,
-              [constants.BROTLI_PARAM_MODE]:
-                file.kind === 'font' ? constants.BROTLI_MODE_FONT : constants.BROTLI_MODE_TEXT,
-              [constants.BROTLI_PARAM_SIZE_HINT]: file.body.length,
-            },
-          });
+    made = encoding === 'gzip' ? gzipped(file.body, { level: 9 }) : brotliForm(file, cacheDir);
     file.encoded[encoding] = made;
   }
   return made;
+}
+
+async function pruneCache(cacheDir: string, keep: Set<string>): Promise<void> {
+  for (const name of await readdir(cacheDir)) {
+    const full = path.join(cacheDir, name);
+    if (!keep.has(name) && Date.now() - (await stat(full)).mtimeMs > CACHE_KEEP_MS)
+      await rm(full, { force: true });
+  }
 }
 
 function readExport(root: string): Map<string, ExportFile> {
@@ -142,7 +171,12 @@ function notModified(req: IncomingMessage, etag: string, lastModified: string): 
   return !Number.isNaN(since) && Date.parse(lastModified) <= since;
 }
 
-async function reply(files: Map<string, ExportFile>, req: IncomingMessage, res: ServerResponse) {
+async function reply(
+  files: Map<string, ExportFile>,
+  cacheDir: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
@@ -166,7 +200,7 @@ async function reply(files: Map<string, ExportFile>, req: IncomingMessage, res: 
   let body = file.body;
   let encoding: Encoding | undefined;
   if (chosen !== 'identity') {
-    const encoded = await compress(file, chosen);
+    const encoded = await compress(file, chosen, cacheDir);
     // A small file can grow when compressed; it is then sent as it is.
     if (encoded.length < body.length) [body, encoding] = [encoded, chosen];
   }
@@ -202,13 +236,18 @@ export type WebHost = {
  * Reads the export under `root`, compresses it, and listens on `host`:`port` (a free port for 0).
  * Resolves once every file's brotli form is ready, so the first visit is served as every later one.
  */
-export async function startWebHost(root: string, { host = '127.0.0.1', port = 0 } = {}): Promise<WebHost> {
+export async function startWebHost(
+  root: string,
+  { host = '127.0.0.1', port = 0, cacheDir = DEFAULT_CACHE_DIR } = {},
+): Promise<WebHost> {
   const files = readExport(path.resolve(root));
   if (!files.has('/index.html')) throw new Error(`${root} has no index.html: is it a web export?`);
-  await Promise.all([...files.values()].filter((f) => f.kind !== 'binary').map((f) => compress(f, 'br')));
+  const compressible = [...files.values()].filter((f) => f.kind !== 'binary');
+  await Promise.all(compressible.map((f) => compress(f, 'br', cacheDir)));
+  await ignoreFailure(pruneCache(cacheDir, new Set(compressible.map((f) => `${f.etag}.br`))));
 
   const server = createServer((req, res) => {
-    reply(files, req, res).catch((err: unknown) => {
+    reply(files, cacheDir, req, res).catch((err: unknown) => {
       console.error('web host:', err);
       if (!res.headersSent) res.writeHead(500);
       res.end();
