@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { font, spacing, textSize } from '../../ui/theme';
 import Banner from './Banner';
-import LineRoom from './LineRoom';
+import PrimaryLine from './PrimaryLine';
 import { toArabic } from './pages';
 import type { ReaderLooks } from './readerStyles';
 import TappableWords from './TappableWords';
@@ -50,18 +50,13 @@ function BookPage({ page, pageIndex, banner, looks, showTranslit, showLabels, on
         </View>
         {page.map((verse) => (
           <View key={verse.num} style={styles.verse}>
-            {verse.primary ? (
-              <TappableWords
-                text={verse.primary}
-                verse={verse}
-                style={text.primary}
-                underlineColor={looks.primaryUnderline}
-                onWordPress={onWordPress}
-                trailing={<Text style={text.mark}>{verseMark(verse.num, looks.westernNumerals)}</Text>}
-              />
-            ) : verse.primaryRoom ? (
-              <LineRoom text={verse.primaryRoom} style={text.primary} />
-            ) : null}
+            <PrimaryLine
+              verse={verse}
+              style={text.primary}
+              underlineColor={looks.primaryUnderline}
+              onWordPress={onWordPress}
+              trailing={<Text style={text.mark}>{verseMark(verse.num, looks.westernNumerals)}</Text>}
+            />
             {showTranslit && verse.transliteration ? (
               <Text style={text.translit}>{verse.transliteration}</Text>
             ) : null}

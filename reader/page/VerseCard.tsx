@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { radii, spacing } from '../../ui/theme';
-import LineRoom from './LineRoom';
+import PrimaryLine from './PrimaryLine';
 import { toArabic } from './pages';
 import type { ReaderLooks } from './readerStyles';
 import TappableWords from './TappableWords';
@@ -47,17 +47,12 @@ function VerseCard({ verse, looks, showTranslit, showLabels, isNarrating, onWord
           )}
         </Pressable>
       </View>
-      {verse.primary ? (
-        <TappableWords
-          text={verse.primary}
-          verse={verse}
-          style={card.primary}
-          underlineColor={looks.primaryUnderline}
-          onWordPress={onWordPress}
-        />
-      ) : verse.primaryRoom ? (
-        <LineRoom text={verse.primaryRoom} style={card.primary} />
-      ) : null}
+      <PrimaryLine
+        verse={verse}
+        style={card.primary}
+        underlineColor={looks.primaryUnderline}
+        onWordPress={onWordPress}
+      />
       {showTranslit && verse.transliteration ? (
         <Text style={card.translit}>{verse.transliteration}</Text>
       ) : null}
