@@ -17,6 +17,12 @@ type Props = {
   onNextChapter(): void;
 };
 
+/** The chips' own props out of a view's, so the memoised chips redraw only when these change. */
+export function chapterNavProps(view: Props): Props {
+  const { skin, rtl, canPrev, canNext, prevLabel, nextLabel, onPrevChapter, onNextChapter } = view;
+  return { skin, rtl, canPrev, canNext, prevLabel, nextLabel, onPrevChapter, onNextChapter };
+}
+
 type ChipProps = {
   skin: ReaderSkin;
   label: string;

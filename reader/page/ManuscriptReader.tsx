@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import Banner from './Banner';
-import ChapterNav from './ChapterNav';
+import ChapterNav, { chapterNavProps } from './ChapterNav';
 import { readerLooks } from './readerStyles';
 import SpreadView from './SpreadView';
 import type { ManuscriptReaderProps, ReaderVerse } from '../types';
@@ -46,16 +46,7 @@ export default function ManuscriptReader(props: ManuscriptReaderProps) {
 
   return (
     <View style={styles.root}>
-      <ChapterNav
-        skin={skin}
-        rtl={rtl}
-        canPrev={props.canPrev}
-        canNext={props.canNext}
-        prevLabel={props.prevLabel}
-        nextLabel={props.nextLabel}
-        onPrevChapter={props.onPrevChapter}
-        onNextChapter={props.onNextChapter}
-      />
+      <ChapterNav {...chapterNavProps(props)} />
       <FlatList
         tabIndex={0}
         data={verses}

@@ -7,7 +7,7 @@ import { Animated, Pressable, StyleSheet, Text, View, type GestureResponderEvent
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { font, spacing } from '../../ui/theme';
 import BookPage from './BookPage';
-import ChapterNav from './ChapterNav';
+import ChapterNav, { chapterNavProps } from './ChapterNav';
 import { buildSpreads, clampSpread, cutPages, pageLabel, sameReading, swipeTurn } from './pages';
 import type { ReaderLooks } from './readerStyles';
 import type { ManuscriptReaderProps, ReaderVerse, Spread } from '../types';
@@ -141,16 +141,7 @@ export default function SpreadView(props: SpreadViewProps) {
 
   return (
     <View style={styles.root}>
-      <ChapterNav
-        skin={skin}
-        rtl={rtl}
-        canPrev={props.canPrev}
-        canNext={props.canNext}
-        prevLabel={props.prevLabel}
-        nextLabel={props.nextLabel}
-        onPrevChapter={props.onPrevChapter}
-        onNextChapter={props.onNextChapter}
-      />
+      <ChapterNav {...chapterNavProps(props)} />
       <Text style={[styles.label, { color: skin.inkMuted }]} testID="reader.page-label">
         {pageLabel(spread, pages.length)}
       </Text>
